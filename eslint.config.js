@@ -1,0 +1,23 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'dist-android/*', 'artifacts/*', 'android/*', 'coverage/*'],
+  },
+  {
+    // Only the Android adapter may import the Google Mobile Ads SDK: pulling
+    // it into the web bundle breaks the build.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/ads/*.native.ts', 'src/platform/ads/*.native.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native-google-mobile-ads', message: 'Use src/platform/ads.' }] },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,76 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { applyAppIdentity } from './platform/app_identity';
+import { adsClient } from './platform/ads';
+import { ensureToolkitInitialized } from './platform/toolkit';
+import { onAdsReady } from './services/ad_manager';
+import { CategoriesPage, categoriesPageOptions } from './ui/category_page';
+import { cheatCodesListPageOptions, CheatCodesListRoute } from './ui/cheat_code_page';
+import type { RootStackParamList } from './ui/navigation';
+import { palette } from './ui/palette';
+import { appTheme, navigationTheme } from './ui/theme';
+
+export const APP_TITLE = 'Game Cheat Codes';
+/** The only locale: the app reads the same whatever the device's language. */
+export const APP_LOCALE = 'en-US';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const documentTitle = { formatter: () => APP_TITLE };
+
+/** The shell: one dark theme, one locale, the categories grid as home. */
+export function MyApp() {
+  useEffect(() => applyAppIdentity(APP_TITLE, APP_LOCALE), []);
+  return (
+    <SafeAreaProvider style={styles.window}>
+      <PaperProvider theme={appTheme}>
+        <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+          <StatusBar style="light" />
+          <Stack.Navigator
+            initialRouteName="Categories"
+            screenOptions={{ contentStyle: styles.window, animation: 'default' }}
+          >
+            <Stack.Screen
+              name="Categories"
+              component={CategoriesPage}
+              options={categoriesPageOptions}
+            />
+            <Stack.Screen
+              name="CheatCodes"
+              component={CheatCodesListRoute}
+              options={cheatCodesListPageOptions}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <adsClient.AdHost />
+        </View>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Start-up: toolkit, then ads (not awaited), then the shell. */
+export function main(): void {
+  ensureToolkitInitialized();
+  const initialization = adsClient.initialize();
+  // Success only: a failed initialisation is left to the platform's default
+  // report of unhandled rejections, and the app carries on without ads.
+  void initialization.then(() => onAdsReady());
+  registerRootComponent(MyApp);
+}
+
+main();
+
+const styles = StyleSheet.create({
+  window: {
+    flex: 1,
+    backgroundColor: palette.windowBackground,
+  },
+});

@@ -1,0 +1,108 @@
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { pictureFor } from '../data/code_pictures';
+import type { Category } from '../models/category';
+import { AdManager } from '../services/ad_manager';
+import type { RootStackParamList } from './navigation';
+import { CORNER_RADIUS, palette } from './palette';
+
+export interface CategoryCardProps {
+  /** Held by reference and only read. */
+  readonly category: Category;
+  readonly accentColor: string;
+}
+
+/** One category tile of the home grid, filling its cell: picture above, name strip below. */
+export function CategoryCard({ category, accentColor }: CategoryCardProps) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  // Stands in for "is this tile still part of the interface": the gate may
+  // continue long after the tap, once an interstitial has ended.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openCategory = useCallback(() => {
+    const gate = AdManager.instance;
+    gate.registerCategoryOpen();
+    gate.maybeShowInterstitialBeforeNavigation(() => {
+      if (!mounted.current) return;
+      navigation.dispatch(StackActions.push('CheatCodes', { category, accentColor }));
+    });
+  }, [navigation, category, accentColor]);
+
+  const picture = pictureFor(category.imagePath);
+  return (
+    <TouchableRipple
+      onPress={openCategory}
+      borderless
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityLabel={category.name}
+      testID={`category-tile-${category.name}`}
+    >
+      <View style={styles.box}>
+        <View style={styles.pictureArea}>
+          {picture !== undefined && (
+            <Image
+              source={picture}
+              resizeMode="cover"
+              style={styles.picture}
+              accessibilityIgnoresInvertColors
+              accessible={false}
+              importantForAccessibility="no"
+            />
+          )}
+        </View>
+        <View style={[styles.nameStrip, { backgroundColor: accentColor }]}>
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {category.name}
+          </Text>
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    borderRadius: CORNER_RADIUS,
+    overflow: 'hidden',
+  },
+  box: {
+    flex: 1,
+    backgroundColor: palette.surface,
+    borderRadius: CORNER_RADIUS,
+    overflow: 'hidden',
+  },
+  pictureArea: {
+    flex: 1,
+    backgroundColor: palette.pictureBackdrop,
+    borderTopLeftRadius: CORNER_RADIUS,
+    borderTopRightRadius: CORNER_RADIUS,
+    overflow: 'hidden',
+  },
+  picture: {
+    width: '100%',
+    height: '100%',
+  },
+  nameStrip: {
+    borderBottomLeftRadius: CORNER_RADIUS,
+    borderBottomRightRadius: CORNER_RADIUS,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+  },
+  name: {
+    color: palette.onAccent,
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+});

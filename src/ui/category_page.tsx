@@ -1,0 +1,87 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CheatCodesData } from '../data/cheat_codes_data';
+import type { Category } from '../models/category';
+import { CategoryCard } from './category_card';
+import { ACCENT_COLOR, palette } from './palette';
+
+const COLUMNS = 2;
+const SPACING = 16;
+const TILE_ASPECT_RATIO = 0.75;
+
+export const APP_BAR_TITLE_STYLE = Object.freeze({ fontWeight: '700' as const });
+
+/** App bar of the home screen: the root page, so no back button. */
+export const categoriesPageOptions: NativeStackNavigationOptions = {
+  title: 'Cheat Codes',
+  headerTitleAlign: 'center',
+  headerTitleStyle: APP_BAR_TITLE_STYLE,
+  headerStyle: { backgroundColor: palette.surface },
+  headerShadowVisible: false,
+};
+
+/** The home screen: one tile per category, two to a row. */
+export function CategoriesPage() {
+  // Fetched anew on every render; the catalogue is small and holds no state.
+  const categories = CheatCodesData.getPhoneCodesCategories();
+  const { width } = useWindowDimensions();
+  const tileWidth = Math.max(0, (width - SPACING * (COLUMNS + 1)) / COLUMNS);
+  const cell = { width: tileWidth, height: tileWidth / TILE_ASPECT_RATIO };
+
+  if (categories.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.comingSoon}>Coming Soon</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.page}
+      data={categories}
+      numColumns={COLUMNS}
+      keyExtractor={keyOf}
+      contentContainerStyle={styles.grid}
+      columnWrapperStyle={styles.row}
+      ItemSeparatorComponent={RowGap}
+      renderItem={({ item }) => (
+        <View style={cell}>
+          <CategoryCard category={item} accentColor={ACCENT_COLOR} />
+        </View>
+      )}
+    />
+  );
+}
+
+const keyOf = (category: Category) => category.name;
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: palette.windowBackground,
+  },
+  grid: {
+    padding: SPACING,
+  },
+  row: {
+    gap: SPACING,
+  },
+  rowGap: {
+    height: SPACING,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.windowBackground,
+  },
+  comingSoon: {
+    color: palette.comingSoon,
+    fontSize: 18,
+  },
+});

@@ -1,0 +1,107 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { pictureFor } from '../data/code_pictures';
+import type { CheatCode } from '../models/cheat_code';
+import { CORNER_RADIUS, palette } from './palette';
+
+export interface CheatCodeCardProps {
+  /** Held by reference and only read. */
+  readonly cheatCode: CheatCode;
+  readonly accentColor: string;
+}
+
+export const CARD_PICTURE_HEIGHT = 200;
+
+/**
+ * What a screen reader says for a card: the name, then the code digit by
+ * digit, so "0000" is heard as four zeros and "0" differs from "00".
+ */
+export function cheatCodeCardLabel(cheatCode: CheatCode): string {
+  return `${cheatCode.name}, code ${cheatCode.code.split('').join(' ')}`;
+}
+
+/** One code: name strip, picture, and the digits to dial. */
+export function CheatCodeCard({ cheatCode, accentColor }: CheatCodeCardProps) {
+  const picture = pictureFor(cheatCode.imagePath);
+  return (
+    // Shaped like a tappable card, but with no action: it does not react to touches.
+    <TouchableRipple
+      style={styles.card}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={cheatCodeCardLabel(cheatCode)}
+    >
+      <View style={styles.box}>
+        <View style={[styles.nameStrip, { backgroundColor: accentColor }]}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {cheatCode.name}
+          </Text>
+        </View>
+        <View style={styles.pictureBox}>
+          {picture !== undefined && (
+            <Image
+              source={picture}
+              resizeMode="cover"
+              style={styles.picture}
+              accessible={false}
+              importantForAccessibility="no"
+            />
+          )}
+        </View>
+        <View style={[styles.codeStrip, { backgroundColor: accentColor }]}>
+          <Text style={styles.code} numberOfLines={1} ellipsizeMode="tail">
+            {cheatCode.code}
+          </Text>
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: CORNER_RADIUS,
+  },
+  box: {
+    backgroundColor: palette.surface,
+    borderRadius: CORNER_RADIUS,
+    overflow: 'hidden',
+  },
+  nameStrip: {
+    alignSelf: 'stretch',
+    borderTopLeftRadius: CORNER_RADIUS,
+    borderTopRightRadius: CORNER_RADIUS,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  name: {
+    color: palette.onAccent,
+    fontSize: 18,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  pictureBox: {
+    alignSelf: 'stretch',
+    height: CARD_PICTURE_HEIGHT,
+    backgroundColor: palette.pictureBackdrop,
+    overflow: 'hidden',
+  },
+  picture: {
+    width: '100%',
+    height: '100%',
+  },
+  codeStrip: {
+    alignSelf: 'stretch',
+    borderBottomLeftRadius: CORNER_RADIUS,
+    borderBottomRightRadius: CORNER_RADIUS,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  code: {
+    color: palette.onAccent,
+    fontSize: 20,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});
