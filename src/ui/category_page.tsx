@@ -46,7 +46,7 @@ export function CategoriesPage() {
       columnWrapperStyle={styles.row}
       ItemSeparatorComponent={RowGap}
       renderItem={({ item }) => (
-        <View style={cell}>
+        <View style={cell} testID={`category-cell-${item.name}`}>
           <CategoryCard category={item} accentColor={ACCENT_COLOR} />
         </View>
       )}

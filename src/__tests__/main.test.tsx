@@ -1,0 +1,63 @@
+/**
+ * Stands in for the ad service's pending initialisation and records what the
+ * start-up attaches to it, so a test can settle it either way.
+ */
+class PendingInit {
+  readonly onSuccess: ((status: unknown) => unknown)[] = [];
+  readonly onFailure: unknown[] = [];
+  then(ok?: (status: unknown) => unknown, fail?: unknown): Promise<unknown> {
+    if (ok) this.onSuccess.push(ok);
+    if (fail !== undefined) this.onFailure.push(fail);
+    return new Promise(() => {});
+  }
+  succeed(): void {
+    for (const ok of this.onSuccess) ok({ adapterStatuses: {} });
+  }
+}
+
+/** Loads the entry module with its platform replaced by recorders. */
+function start(init: PendingInit) {
+  const steps: string[] = [];
+  const onAdsReady = jest.fn(() => steps.push('ads-ready'));
+  let MyApp!: unknown;
+  jest.isolateModules(() => {
+    jest.doMock('../platform/toolkit', () => ({
+      ensureToolkitInitialized: () => steps.push('toolkit'),
+    }));
+    jest.doMock('../platform/ads', () => ({
+      adsClient: {
+        initialize: () => {
+          steps.push('initialize');
+          return init;
+        },
+        AdWidget: () => null,
+        AdHost: () => null,
+      },
+    }));
+    jest.doMock('../services/ad_manager', () => ({ AdManager: {}, onAdsReady }));
+    jest.doMock('expo', () => ({ registerRootComponent: () => steps.push('run') }));
+    ({ MyApp } = require('../main'));
+  });
+  return { steps, onAdsReady, MyApp };
+}
+
+describe('start-up', () => {
+  it('binds the toolkit, starts ads without waiting, then runs the shell', () => {
+    const init = new PendingInit();
+    const { steps, onAdsReady } = start(init);
+    expect(steps).toEqual(['toolkit', 'initialize', 'run']);
+    expect(onAdsReady).not.toHaveBeenCalled();
+  });
+
+  it('attaches the ads-ready hook for success only and runs it once then', () => {
+    const init = new PendingInit();
+    const { steps, onAdsReady } = start(init);
+    // No failure handler: a failed initialisation is left to the platform's
+    // default report, and the hook never runs.
+    expect(init.onFailure).toEqual([]);
+    expect(init.onSuccess).toHaveLength(1);
+    init.succeed();
+    expect(onAdsReady).toHaveBeenCalledTimes(1);
+    expect(steps).toEqual(['toolkit', 'initialize', 'run', 'ads-ready']);
+  });
+});

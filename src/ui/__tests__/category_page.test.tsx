@@ -1,0 +1,88 @@
+import { NavigationContext } from '@react-navigation/native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
+jest.mock('../../platform/ads', () => {
+  const None = () => null;
+  return { adsClient: { initialize: () => new Promise(() => {}), AdWidget: None, AdHost: None } };
+});
+
+// The gate lets every open through at once here; its policy is tested on its own.
+jest.mock('../../services/ad_manager', () => {
+  const gate = {
+    registerCategoryOpen: jest.fn(),
+    maybeShowInterstitialBeforeNavigation: (go: () => void) => go(),
+    warmUpInterstitial: jest.fn(),
+  };
+  return { AdManager: { instance: gate }, onAdsReady: jest.fn() };
+});
+
+import { CheatCodesData } from '../../data/cheat_codes_data';
+import { MyApp } from '../../main';
+import { CategoriesPage } from '../category_page';
+
+const tileNames = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+
+// Just enough navigation for the page to render on its own.
+const navigation = { dispatch: jest.fn() } as never;
+const page = () => (
+  <NavigationContext.Provider value={navigation}>
+    <CategoriesPage />
+  </NavigationContext.Provider>
+);
+
+describe('the categories grid', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows one tile per category in catalogue order under "Cheat Codes"', () => {
+    render(<MyApp />);
+    expect(screen.getByText('Cheat Codes')).toBeTruthy();
+    expect(tileNames()).toEqual([
+      'Bikes',
+      'Cars',
+      'Trucks',
+      'Animals',
+      'Flying',
+      'Vehicles',
+      'Items',
+      'Effects',
+    ]);
+    const bikes = screen.getByRole('button', { name: 'Bikes' });
+    expect(within(bikes).getByText('Bikes')).toBeTruthy();
+  });
+
+  it('lays tiles out two to a row, half the width left by three 16-px gaps, at 0.75 width:height', () => {
+    render(page());
+    const { width } = Dimensions.get('window');
+    const list = screen.UNSAFE_getByProps({ numColumns: 2 });
+    expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({ padding: 16 });
+    expect(StyleSheet.flatten(list.props.columnWrapperStyle)).toMatchObject({ gap: 16 });
+    const cell = StyleSheet.flatten(screen.getByTestId('category-cell-Cars').props.style);
+    expect(cell.width).toBeCloseTo((width - 48) / 2);
+    expect(cell.height).toBeCloseTo((width - 48) / 2 / 0.75);
+  });
+
+  it('asks the catalogue exactly once per build, caching nothing in between', () => {
+    const spy = jest.spyOn(CheatCodesData, 'getPhoneCodesCategories');
+    const { rerender } = render(page());
+    expect(spy).toHaveBeenCalledTimes(1);
+    const firstBikes = spy.mock.results[0]!.value[0];
+    rerender(page());
+    expect(spy).toHaveBeenCalledTimes(2);
+    // The new build's tiles hold the new records.
+    fireEvent.press(screen.getByRole('button', { name: 'Bikes' }));
+    const pushed = (navigation as { dispatch: jest.Mock }).dispatch.mock.calls.at(-1)?.[0];
+    expect(pushed.payload.params.category).toBe(spy.mock.results[1]!.value[0]);
+    expect(pushed.payload.params.category).not.toBe(firstBikes);
+  });
+
+  it('shows "Coming Soon" and no tiles for an empty catalogue', () => {
+    jest.spyOn(CheatCodesData, 'getPhoneCodesCategories').mockReturnValue(Object.freeze([]));
+    render(<MyApp />);
+    expect(screen.getByText('Cheat Codes')).toBeTruthy();
+    expect(screen.getByText('Coming Soon')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
