@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 
 import { CheatCodesData } from '../data/cheat_codes_data';
 import type { Category } from '../models/category';
+import { renderAppBarTitle } from './app_bar_title';
 import { CategoryCard } from './category_card';
 import { ACCENT_COLOR, palette } from './palette';
 
@@ -10,13 +11,11 @@ const COLUMNS = 2;
 const SPACING = 16;
 const TILE_ASPECT_RATIO = 0.75;
 
-export const APP_BAR_TITLE_STYLE = Object.freeze({ fontWeight: '700' as const });
-
 /** App bar of the home screen: the root page, so no back button. */
 export const categoriesPageOptions: NativeStackNavigationOptions = {
   title: 'Cheat Codes',
   headerTitleAlign: 'center',
-  headerTitleStyle: APP_BAR_TITLE_STYLE,
+  headerTitle: renderAppBarTitle,
   headerStyle: { backgroundColor: palette.surface },
   headerShadowVisible: false,
 };

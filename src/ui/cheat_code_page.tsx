@@ -12,7 +12,7 @@ import { addPostFrameCallback } from '../platform/frame';
 import { usePopScope } from '../platform/pop_scope';
 import { AdManager } from '../services/ad_manager';
 import { SHARED_AD_REQUEST } from '../services/ad_request';
-import { APP_BAR_TITLE_STYLE } from './category_page';
+import { renderAppBarTitle } from './app_bar_title';
 import { CheatCodeCard } from './cheat_code_card';
 import type { CheatCodesScreenProps } from './navigation';
 import { palette } from './palette';
@@ -31,7 +31,7 @@ export function cheatCodesListPageOptions({
 }: Pick<CheatCodesScreenProps, 'route'>): NativeStackNavigationOptions {
   return {
     title: route.params.category.name,
-    headerTitleStyle: APP_BAR_TITLE_STYLE,
+    headerTitle: renderAppBarTitle,
     headerStyle: { backgroundColor: palette.surface },
     headerShadowVisible: false,
   };
@@ -179,6 +179,7 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
     <View style={styles.page}>
       <FlatList
         style={styles.list}
+        testID="cheat-code-list"
         data={codes}
         keyExtractor={keyOf}
         renderItem={({ item }) => <CheatCodeCard cheatCode={item} accentColor={accentColor} />}
@@ -197,7 +198,7 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
 const keyOf = (code: CheatCode) => code.code;
 
 function Separator() {
-  return <View style={styles.separator} />;
+  return <View style={styles.separator} testID="code-separator" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, StyleSheet } from 'react-native';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
+jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
+// A recording gate: each test says whether it continues at once or holds the continuation.
+jest.mock('../../services/ad_manager', () => {
+  const gate = {
+    calls: [] as string[],
+    hold: false,
+    held: [] as (() => void)[],
+    registerCategoryOpen: jest.fn(() => gate.calls.push('registerCategoryOpen')),
+    maybeShowInterstitialBeforeNavigation: jest.fn((go: () => void) => {
+      gate.calls.push('maybeShowInterstitialBeforeNavigation');
+      if (gate.hold) gate.held.push(go);
+      else go();
+    }),
+    handleBackNavigation: jest.fn((go: () => void) => {
+      gate.calls.push('handleBackNavigation');
+      go();
+    }),
+    warmUpInterstitial: jest.fn(),
+  };
+  return { AdManager: { instance: gate }, onAdsReady: jest.fn() };
+});
+
+import { MyApp } from '../../main';
+import { fakeAds } from '../../testing/fake_ads';
+import { cheatCodeCardLabel } from '../cheat_code_card';
+
+type Gate = {
+  calls: string[];
+  hold: boolean;
+  held: (() => void)[];
+  handleBackNavigation: jest.Mock;
+};
+const gate = (jest.requireMock('../../services/ad_manager') as { AdManager: { instance: Gate } })
+  .AdManager.instance;
+
+const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const cards = () => screen.queryAllByLabelText(/, code /);
+const onList = () => screen.queryByTestId('cheat-code-list') !== null;
+// Android's back button: the newest listener that handles the press wins.
+const backListeners: (() => boolean | null | undefined)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+  backListeners.push(listener);
+  return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+});
+const pressBack = () =>
+  act(() => {
+    [...backListeners].reverse().some((listener) => listener() === true);
+  });
+
+beforeEach(() => {
+  gate.calls = [];
+  gate.hold = false;
+  gate.held = [];
+  gate.handleBackNavigation.mockClear();
+  fakeAds.reset();
+});
+
+describe('opening a category', () => {
+  it('registers the open, then asks the gate to continue, once each and nothing else', () => {
+    render(<MyApp />);
+    gate.hold = true;
+    tap('Cars');
+    expect(gate.calls).toEqual(['registerCategoryOpen', 'maybeShowInterstitialBeforeNavigation']);
+    expect(onList()).toBe(false);
+  });
+
+  it('pushes the list during the tap when the gate continues at once', () => {
+    render(<MyApp />);
+    tap('Cars');
+    expect(onList()).toBe(true);
+    expect(screen.getByText('Defender')).toBeTruthy();
+  });
+
+  it('pushes only when a held continuation runs, and only once', () => {
+    render(<MyApp />);
+    gate.hold = true;
+    tap('Items');
+    expect(onList()).toBe(false);
+    const go = gate.held[0]!;
+    act(() => go());
+    expect(screen.getAllByTestId('cheat-code-list')).toHaveLength(1);
+  });
+
+  it('pushes nothing when the tile is gone by the time the gate continues', () => {
+    const { unmount } = render(<MyApp />);
+    gate.hold = true;
+    tap('Bikes');
+    unmount();
+    expect(() => gate.held[0]!()).not.toThrow();
+    render(<MyApp />);
+    expect(onList()).toBe(false);
+  });
+});
+
+describe('the code list', () => {
+  it('lists "Items" in catalogue order: "Gas Tank" with "0", then "Fuel Tank" with "00"', () => {
+    render(<MyApp />);
+    tap('Items');
+    const [gas, fuel] = cards();
+    expect(cards()).toHaveLength(2);
+    expect(within(gas!).getByText('Gas Tank')).toBeTruthy();
+    expect(within(gas!).getByText('0')).toBeTruthy();
+    expect(within(fuel!).getByText('Fuel Tank')).toBeTruthy();
+    expect(within(fuel!).getByText('00')).toBeTruthy();
+  });
+
+  it('builds "Bikes" lazily: 25 cards in order with a 16-px gap between neighbours only', async () => {
+    render(<MyApp />);
+    tap('Bikes');
+    const list = screen.getByTestId('cheat-code-list');
+    // The list reads the category's own code list, not a copy.
+    expect(list.props.data).toHaveLength(25);
+    const first = cards()[0]!;
+    const [name, code] = within(first).getAllByText(/.+/);
+    expect(name!.props.children).toBe('Hero Pleasure');
+    expect(code!.props.children).toBe('0000');
+    // Lazily built: only the first few cards exist before the list has been laid out.
+    expect(cards().length).toBeLessThan(25);
+    const separator = screen.getAllByTestId('code-separator')[0]!;
+    expect(StyleSheet.flatten(separator.props.style)).toMatchObject({ height: 16 });
+    // A viewport tall enough for everything: the list fills it batch by batch.
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 392, height: 9e4 } } });
+      fireEvent(list, 'contentSizeChange', 392, 9e4);
+    });
+    for (let i = 0; i < 40 && cards().length < 25; i++) {
+      await act(() => new Promise((r) => setTimeout(r, 60)));
+    }
+    expect(cards()).toHaveLength(25);
+    expect(screen.getAllByTestId('code-separator')).toHaveLength(24);
+  });
+
+  it('reads each card as one element: the name, then the code digit by digit', () => {
+    const label = (code: string) => cheatCodeCardLabel({ code, name: 'X', imagePath: '' });
+    expect(label('0000')).toBe('X, code 0 0 0 0');
+    expect(label('0')).not.toBe(label('00'));
+    render(<MyApp />);
+    tap('Items');
+    expect(screen.getByLabelText('Fuel Tank, code 0 0')).toBeTruthy();
+  });
+
+  it('pads the list 16 px on every side and shows no bottom bar without a banner', () => {
+    render(<MyApp />);
+    tap('Animals');
+    const list = screen.getByTestId('cheat-code-list');
+    expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({
+      paddingLeft: 16,
+      paddingTop: 16,
+      paddingRight: 16,
+      paddingBottom: 16,
+    });
+    expect(screen.queryByTestId('bottom-ad-bar')).toBeNull();
+  });
+
+  it('does nothing when a card is tapped', () => {
+    render(<MyApp />);
+    tap('Items');
+    const before = [...gate.calls];
+    fireEvent.press(screen.getByLabelText('Gas Tank, code 0'));
+    expect(gate.calls).toEqual(before);
+    expect(onList()).toBe(true);
+  });
+});
+
+describe('the app bar', () => {
+  it('titles the list with the category name, as a header', () => {
+    render(<MyApp />);
+    tap('Cars');
+    expect(screen.getByRole('header', { name: 'Cars' })).toBeTruthy();
+  });
+});
+
+describe('going back', () => {
+  it('hands the back button to the gate once, and the grid shows again', () => {
+    render(<MyApp />);
+    tap('Flying');
+    pressBack();
+    expect(gate.handleBackNavigation).toHaveBeenCalledTimes(1);
+    expect(onList()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Flying' })).toBeTruthy();
+  });
+
+  it('treats the app bar back button like the system back', () => {
+    render(<MyApp />);
+    tap('Flying');
+    // What the native header's back button reports when pressed.
+    const screens = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.onHeaderBackButtonClicked === 'function',
+    );
+    act(() => screens.at(-1)!.props.onHeaderBackButtonClicked());
+    expect(gate.handleBackNavigation).toHaveBeenCalledTimes(1);
+    expect(onList()).toBe(false);
+  });
+
+  it('stays put while the gate holds the closing continuation', () => {
+    gate.handleBackNavigation.mockImplementationOnce(() => gate.calls.push('held'));
+    render(<MyApp />);
+    tap('Flying');
+    pressBack();
+    expect(onList()).toBe(true);
+  });
+
+  it('opens a fresh screen each time: open, back, open registers two opens', () => {
+    render(<MyApp />);
+    tap('Cars');
+    const firstList = screen.getByTestId('cheat-code-list');
+    pressBack();
+    tap('Cars');
+    expect(gate.calls.filter((c) => c === 'registerCategoryOpen')).toHaveLength(2);
+    expect(screen.getByTestId('cheat-code-list')).not.toBe(firstList);
+    expect(gate.handleBackNavigation).toHaveBeenCalledTimes(1);
+  });
+});
