@@ -9,6 +9,14 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-android/*', 'artifacts/*', 'android/*', 'coverage/*'],
   },
   {
+    // jest.mock factories must require lazily.
+    files: ['**/__tests__/**', 'src/testing/**', '__mocks__/**', 'jest.setup.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'import/first': 'off',
+    },
+  },
+  {
     // Only the Android adapter may import the Google Mobile Ads SDK: pulling
     // it into the web bundle breaks the build.
     files: ['src/**/*.{ts,tsx}'],

@@ -6,4 +6,7 @@ const fail = (...args: unknown[]): never => {
 jest.spyOn(console, 'error').mockImplementation(fail);
 
 // No native safe-area module under jest: report zero insets at once.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -8,6 +8,7 @@ export interface Category {
 }
 
 /** Builds a frozen plain record that owns a frozen copy of the code list. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's type and its maker share the name
 export function Category(fields: {
   name: string;
   imagePath: string;

@@ -8,6 +8,7 @@ export interface CheatCode {
 }
 
 /** Builds a frozen plain record, so nothing downstream can change it by accident. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's type and its maker share the name
 export function CheatCode(fields: CheatCode): CheatCode {
   return Object.freeze({ code: fields.code, name: fields.name, imagePath: fields.imagePath });
 }

@@ -1,28 +1,18 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 /**
  * Refuses every pop that the user starts (Android's back button and gesture,
  * the header's back button) and reports it with didPop = false. The pop that
  * the screen itself asks for through the returned `pop` is let through and
- * reported with didPop = true.
+ * reported with didPop = true. The handler gets that `pop` as well.
  */
-export function usePopScope(onPopInvoked: (didPop: boolean) => void): { pop: () => void } {
+export function usePopScope(onPopInvoked: (didPop: boolean, pop: () => void) => void): void {
   const navigation = useNavigation();
   const ownPop = useRef(false);
   const handler = useRef(onPopInvoked);
-  handler.current = onPopInvoked;
-
-  usePreventRemove(true, ({ data }) => {
-    if (ownPop.current) {
-      ownPop.current = false;
-      // Re-dispatching the intercepted action is how React Navigation lets a
-      // prevented removal proceed; it does not come back to this listener.
-      navigation.dispatch(data.action);
-      handler.current(true);
-      return;
-    }
-    handler.current(false);
+  useLayoutEffect(() => {
+    handler.current = onPopInvoked;
   });
 
   const pop = useCallback(() => {
@@ -30,5 +20,15 @@ export function usePopScope(onPopInvoked: (didPop: boolean) => void): { pop: () 
     navigation.goBack();
   }, [navigation]);
 
-  return { pop };
+  usePreventRemove(true, ({ data }) => {
+    if (ownPop.current) {
+      ownPop.current = false;
+      // Re-dispatching the intercepted action is how React Navigation lets a
+      // prevented removal proceed; it does not come back to this listener.
+      navigation.dispatch(data.action);
+      handler.current(true, pop);
+      return;
+    }
+    handler.current(false, pop);
+  });
 }

@@ -139,8 +139,11 @@ export class _CheatCodesListPageState {
     const { AdWidget } = adsClient;
     return (
       <SafeAreaView edges={BAR_EDGES} style={styles.barSafeArea} testID="bottom-ad-bar">
-        <View style={styles.barBox}>
-          <View style={{ width: this._bannerSize.width, height: this._bannerSize.height }}>
+        <View style={styles.barBox} testID="bottom-ad-bar-line">
+          <View
+            style={{ width: this._bannerSize.width, height: this._bannerSize.height }}
+            testID="bottom-ad-bar-slot"
+          >
             <AdWidget ad={this._banner} />
           </View>
         </View>
@@ -167,7 +170,7 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
     return () => state.dispose();
   }, [state]);
 
-  const { pop } = usePopScope((didPop) => {
+  usePopScope((didPop, pop) => {
     if (didPop) return;
     AdManager.instance.handleBackNavigation(() => {
       if (state.mounted) pop();

@@ -8,7 +8,10 @@ import {
 } from '@material/material-color-utilities';
 import Color from 'color';
 import { DefaultTheme, type MD3Theme } from 'react-native-paper';
-import { DarkTheme as NavigationDarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+import {
+  DarkTheme as NavigationDarkTheme,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 
 import { CORNER_RADIUS, palette } from './palette';
 

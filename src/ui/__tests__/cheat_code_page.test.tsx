@@ -6,11 +6,11 @@ jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn()
 jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 // A recording gate: each test says whether it continues at once or holds the continuation.
 jest.mock('../../services/ad_manager', () => {
-  const gate = {
+  const gate: Record<string, unknown> & { calls: string[]; hold: boolean; held: (() => void)[] } = {
     calls: [] as string[],
     hold: false,
     held: [] as (() => void)[],
-    registerCategoryOpen: jest.fn(() => gate.calls.push('registerCategoryOpen')),
+    registerCategoryOpen: jest.fn((): void => void gate.calls.push('registerCategoryOpen')),
     maybeShowInterstitialBeforeNavigation: jest.fn((go: () => void) => {
       gate.calls.push('maybeShowInterstitialBeforeNavigation');
       if (gate.hold) gate.held.push(go);
@@ -125,7 +125,9 @@ describe('the code list', () => {
     expect(StyleSheet.flatten(separator.props.style)).toMatchObject({ height: 16 });
     // A viewport tall enough for everything: the list fills it batch by batch.
     await act(async () => {
-      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 392, height: 9e4 } } });
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 392, height: 9e4 } },
+      });
       fireEvent(list, 'contentSizeChange', 392, 9e4);
     });
     for (let i = 0; i < 40 && cards().length < 25; i++) {
@@ -190,7 +192,8 @@ describe('going back', () => {
     tap('Flying');
     // What the native header's back button reports when pressed.
     const screens = screen.UNSAFE_root.findAll(
-      (node) => typeof node.props.onHeaderBackButtonClicked === 'function',
+      (node: { props: Record<string, unknown> }) =>
+        typeof node.props.onHeaderBackButtonClicked === 'function',
     );
     act(() => screens.at(-1)!.props.onHeaderBackButtonClicked());
     expect(gate.handleBackNavigation).toHaveBeenCalledTimes(1);
