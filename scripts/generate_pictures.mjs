@@ -312,7 +312,9 @@ const DECO = {
 // --- special compositions ----------------------------------------------------------------
 
 // Scenes that need more than "one icon + badge". Each gets the scene context and the light
-// icon colour and returns SVG drawn where the main icon would go.
+// icon colour and returns the subject's SVG (any size, roughly centred), or
+// `{ back, subject }` when part of the scene belongs to the full-canvas backdrop.
+// The subject is measured and fitted into the crop-safe area afterwards.
 const COMPOSE = {
   monster: (c, fg, { body }) => {
     // A car body lifted on oversized tyres.
@@ -330,7 +332,7 @@ const COMPOSE = {
   },
   ghostRider: (c, fg) =>
     // Burning wheels and a flame trail behind the bike.
-    icon('fire', { x: 66, y: 176, size: 110, fill: '#F6AD55', opacity: 0.75, rotate: -70 }) +
+    icon('fire', { x: 112, y: 180, size: 100, fill: '#F6AD55', opacity: 0.75, rotate: -70 }) +
     icon('fire', { x: 182, y: 150, size: 150, fill: FLAME }) +
     icon('fire', { x: 304, y: 150, size: 150, fill: FLAME }) +
     icon('fire', { x: 182, y: 160, size: 90, fill: '#FBD38D' }) +
@@ -359,8 +361,9 @@ const COMPOSE = {
     `<path d="M268 112C312 122 368 104 384 50C356 84 312 94 270 90Z" fill="#CBD5E0"/>` +
     iconWithShadow('cow', { x: 240, y: 160, size: 210, fill: fg }),
   trailerTruck: (c, fg) =>
-    iconWithShadow('truck-trailer', { x: 160, y: 162, size: 190, fill: fg }) +
-    iconWithShadow('truck', { x: 340, y: 162, size: 190, fill: fg }),
+    // Hitched close together so the pair stays large once fitted to the safe area.
+    iconWithShadow('truck-trailer', { x: 178, y: 162, size: 190, fill: fg }) +
+    iconWithShadow('truck', { x: 330, y: 162, size: 190, fill: fg }),
   spino: (c, fg) =>
     icon('px:spinoSail', { x: 240, y: 156, size: 230, fill: '#F6AD55', opacity: 0.9 }) +
     iconWithShadow('google-downasaur', { x: 240, y: 156, size: 230, fill: fg }),
@@ -410,14 +413,19 @@ const COMPOSE = {
   skyfall: (c, fg) =>
     iconWithShadow('parachute', { x: 240, y: 126, size: 210, fill: fg }) +
     icon('human-handsup', { x: 240, y: 252, size: 84, fill: fg }),
-  moonGravity: (c, fg) =>
-    `<circle cx="330" cy="196" r="120" fill="#E2E8F0"/>` +
-    `<circle cx="292" cy="150" r="22" fill="#A0AEC0"/>` +
-    `<circle cx="370" cy="226" r="30" fill="#A0AEC0"/>` +
-    `<circle cx="300" cy="256" r="14" fill="#A0AEC0"/>` +
-    `<circle cx="388" cy="140" r="10" fill="#A0AEC0"/>` +
-    iconWithShadow('human-handsup', { x: 140, y: 118, size: 150, fill: fg, rotate: -28 }) +
-    icon('earth', { x: 70, y: 262, size: 60, fill: '#63B3ED', opacity: 0.9 }),
+  moonGravity: (c, fg) => ({
+    // The moon's surface spans the bottom of the canvas; the floating figure and the far
+    // earth are the subject.
+    back:
+      `<circle cx="240" cy="560" r="340" fill="#E2E8F0"/>` +
+      `<ellipse cx="120" cy="268" rx="30" ry="11" fill="#A0AEC0"/>` +
+      `<ellipse cx="300" cy="252" rx="22" ry="8" fill="#A0AEC0"/>` +
+      `<ellipse cx="380" cy="292" rx="36" ry="12" fill="#A0AEC0"/>` +
+      `<ellipse cx="210" cy="300" rx="16" ry="6" fill="#A0AEC0"/>`,
+    subject:
+      iconWithShadow('human-handsup', { x: 210, y: 150, size: 170, fill: fg, rotate: -28 }) +
+      icon('earth', { x: 320, y: 90, size: 64, fill: '#63B3ED', opacity: 0.9 }),
+  }),
   punch: (c, fg) => {
     // A burst where the glove lands.
     let pts = '';
@@ -426,11 +434,12 @@ const COMPOSE = {
       const r = i % 2 ? 62 : 118;
       pts += `${n2(350 + r * Math.cos(a))},${n2(160 + r * Math.sin(a))} `;
     }
-    return (
-      DECO.speed({ ...c, line: fg }) +
-      `<polygon points="${pts.trim()}" fill="${ACCENT}" fill-opacity="0.85"/>` +
-      iconWithShadow('boxing-glove', { x: 220, y: 160, size: 230, fill: fg, flip: true })
-    );
+    return {
+      back: DECO.speed({ ...c, line: fg }),
+      subject:
+        `<polygon points="${pts.trim()}" fill="${ACCENT}" fill-opacity="0.85"/>` +
+        iconWithShadow('boxing-glove', { x: 220, y: 160, size: 230, fill: fg, flip: true }),
+    };
   },
 };
 
@@ -438,7 +447,7 @@ const COMPOSE = {
 
 // name → main icon (or composition) and colour scheme:
 //   hue/sat: backdrop colour, deco: backdrop pattern, badge: small icon in a corner disc,
-//   accent: badge colour, flip/dx/size/rotate: placement of the main icon.
+//   accent: badge colour, flip/dx/rotate/scale: placement of the main icon.
 const PICTURES = [
   // two-wheelers
   ['activa_4g', 'moped', { hue: 195, deco: 'road', badge: 'shimmer' }],
@@ -480,7 +489,7 @@ const PICTURES = [
   [
     'police_car',
     'car-emergency',
-    { hue: 222, deco: 'siren', badge: 'police-badge', accent: POLICE_BLUE, size: 200 },
+    { hue: 222, deco: 'siren', badge: 'police-badge', accent: POLICE_BLUE },
   ],
   [
     'police_suv',
@@ -597,7 +606,11 @@ const PICTURES = [
       badgeLeft: true,
     },
   ],
-  ['jet_pack_mini', { compose: 'jetPack', mini: true }, { hue: 190, deco: 'sky', badge: 'rocket' }],
+  [
+    'jet_pack_mini',
+    { compose: 'jetPack', mini: true },
+    { hue: 190, deco: 'sky', badge: 'rocket', scale: 0.8 },
+  ],
   ['jet_pack', { compose: 'jetPack' }, { hue: 250, deco: 'sky', badge: 'rocket-launch' }],
   ['plane', 'airplane', { hue: 212, deco: 'sky', rotate: 45, badge: 'airplane-takeoff' }],
   ['helicopter', 'helicopter', { hue: 172, deco: 'city', badge: 'weather-windy', flip: true }],
@@ -624,16 +637,72 @@ const PICTURES = [
 
 // --- scene assembly ---------------------------------------------------------------------
 
-// Icons whose artwork fills less of the 24-unit box are drawn larger.
-const ICON_SIZE = {
-  motorbike: 272,
-  moped: 250,
-  'car-sports': 262,
-  'car-side': 256,
-  'car-limousine': 256,
-};
+// The app shows each picture scaled to COVER two boxes, centred and cropped: a home tile of
+// about 172 x 189 keeps only x 95..385 (full height), a list card of about 360 x 200 keeps
+// only y 27..293 (full width). The subject and its badge stay inside the area both keep
+// (with a small margin); the backdrop layers still fill the whole canvas, so neither crop
+// shows a blank edge.
+const SAFE = { x0: 105, y0: 35, x1: 375, y1: 285 };
+// Every subject is measured and scaled to fit this box (times its `scale` option).
+const SUBJECT_BOX = { w: 230, h: 200, cy: 168 };
+// The badge disc overlaps the subject's top corner but keeps inside these limits.
+const BADGE = { r: 34, iconSize: 40, x0: 110, x1: 370, y0: 40 };
 
-function buildSvg([name, main, opts]) {
+// Pixel bounds (alpha above a faint threshold) of an SVG fragment, in canvas coordinates.
+// The render has a wide margin round the canvas, so a fragment straying off the canvas is
+// measured rather than clipped.
+const PAD = 240;
+async function alphaBounds(fragment) {
+  const w = W + 2 * PAD;
+  const h = H + 2 * PAD;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${-PAD} ${-PAD} ${w} ${h}">${fragment}</svg>`;
+  const { data, info } = await sharp(Buffer.from(svg))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  let [x0, y0, x1, y1] = [Infinity, Infinity, -1, -1];
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++)
+      if (data[(y * w + x) * info.channels + 3] > 8) {
+        if (x < x0) x0 = x;
+        if (x > x1) x1 = x;
+        if (y < y0) y0 = y;
+        if (y > y1) y1 = y;
+      }
+  if (x1 < 0) throw new Error('Nothing drawn in a subject');
+  return { x0: x0 - PAD, y0: y0 - PAD, x1: x1 + 1 - PAD, y1: y1 + 1 - PAD };
+}
+
+// Scales and moves a subject so its drawn pixels fill SUBJECT_BOX, centred on (cx, box cy).
+async function fitSubject(subject, cx, scale = 1) {
+  const b = await alphaBounds(subject);
+  const bw = b.x1 - b.x0;
+  const bh = b.y1 - b.y0;
+  const k = Math.min(SUBJECT_BOX.w / bw, SUBJECT_BOX.h / bh) * scale;
+  const tx = n2(cx - k * (b.x0 + bw / 2));
+  const ty = n2(SUBJECT_BOX.cy - k * (b.y0 + bh / 2));
+  return {
+    svg: `<g transform="translate(${tx} ${ty}) scale(${k.toFixed(4)})">${subject}</g>`,
+    box: { x0: tx + k * b.x0, y0: ty + k * b.y0, x1: tx + k * b.x1, y1: ty + k * b.y1 },
+  };
+}
+
+// A disc with a small icon over the subject's top-right (or top-left) corner.
+function badge(name, box, { left, accent }) {
+  const e = BADGE.r + 2; // radius plus the outline
+  const bx = n2(left ? Math.max(box.x0 + 12, BADGE.x0 + e) : Math.min(box.x1 - 12, BADGE.x1 - e));
+  const by = n2(Math.max(box.y0 - 6, BADGE.y0 + e));
+  const r = BADGE.r;
+  return (
+    `<circle cx="${bx}" cy="${by + 3}" r="${r}" fill="#000" fill-opacity="0.3"/>` +
+    `<circle cx="${bx}" cy="${by}" r="${r}" fill="${accent ?? ACCENT}"/>` +
+    `<circle cx="${bx}" cy="${by}" r="${r}" fill="none" stroke="#FFFFFF" stroke-opacity="0.85" stroke-width="3"/>` +
+    icon(name, { x: bx, y: by, size: BADGE.iconSize, fill: '#FFFFFF' })
+  );
+}
+
+// Returns the picture's SVG and its foreground (subject + badge) SVG fragment.
+async function buildSvg([name, main, opts]) {
   const r = rngFor(name);
   const { hue, sat = 45, light = 16 } = opts;
   const fg = hsl(hue, 40, 96);
@@ -658,32 +727,53 @@ function buildSvg([name, main, opts]) {
   body += `<ellipse cx="${ctx.cx}" cy="${ctx.cy}" rx="230" ry="170" fill="url(#glow)"/>`;
   if (opts.deco) body += DECO[opts.deco](ctx);
 
+  let subject;
   if (typeof main === 'string') {
-    body += iconWithShadow(main, {
+    subject = iconWithShadow(main, {
       x: ctx.cx,
-      y: main === 'motorbike' ? 150 : 156,
-      size: opts.size ?? ICON_SIZE[main] ?? 240,
+      y: 156,
+      size: 240,
       fill: fg,
       flip: opts.flip,
       rotate: opts.rotate,
     });
   } else {
-    body += COMPOSE[main.compose](ctx, fg, main);
+    const drawn = COMPOSE[main.compose](ctx, fg, main);
+    if (typeof drawn === 'string') subject = drawn;
+    else {
+      body += drawn.back;
+      subject = drawn.subject;
+    }
   }
 
-  if (opts.badge) {
-    // Mirrored pictures carry the badge on the other side, so pictures sharing an icon
-    // also differ in layout.
-    const bx = opts.flip || opts.badgeLeft ? 62 : W - 62;
-    const by = 58;
-    body +=
-      `<circle cx="${bx}" cy="${by + 3}" r="40" fill="#000" fill-opacity="0.3"/>` +
-      `<circle cx="${bx}" cy="${by}" r="40" fill="${opts.accent ?? ACCENT}"/>` +
-      `<circle cx="${bx}" cy="${by}" r="40" fill="none" stroke="#FFFFFF" stroke-opacity="0.85" stroke-width="3"/>` +
-      icon(opts.badge, { x: bx, y: by, size: 46, fill: '#FFFFFF' });
-  }
+  const fitted = await fitSubject(subject, ctx.cx, opts.scale);
+  let front = fitted.svg;
+  // Mirrored pictures carry the badge on the other side, so pictures sharing an icon
+  // also differ in layout.
+  if (opts.badge)
+    front += badge(opts.badge, fitted.box, {
+      left: opts.flip || opts.badgeLeft,
+      accent: opts.accent,
+    });
 
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"><defs>${defs}</defs>${body}</svg>`;
+  return {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"><defs>${defs}</defs>${body}${front}</svg>`,
+    front,
+  };
+}
+
+// The foreground is rendered on its own and its pixels must all lie in the crop-safe area.
+async function checkSafe(name, front) {
+  const b = await alphaBounds(front);
+  const out = [
+    b.x0 < SAFE.x0 && `left ${b.x0}`,
+    b.y0 < SAFE.y0 && `top ${b.y0}`,
+    b.x1 > SAFE.x1 && `right ${b.x1}`,
+    b.y1 > SAFE.y1 && `bottom ${b.y1}`,
+  ].filter(Boolean);
+  if (out.length)
+    throw new Error(`${name}: subject/badge leave the crop-safe area (${out.join(', ')})`);
+  return Math.min(b.x0 - SAFE.x0, b.y0 - SAFE.y0, SAFE.x1 - b.x1, SAFE.y1 - b.y1);
 }
 
 function checkTable() {
@@ -770,14 +860,20 @@ Icons used: ${icons.map((i) => `\`${i}\``).join(', ')}.
 async function main() {
   checkTable();
   mkdirSync(OUT_DIR, { recursive: true });
+  let margin = { name: '', px: Infinity };
   for (const entry of PICTURES) {
-    const svg = buildSvg(entry);
+    const { svg, front } = await buildSvg(entry);
+    const px = await checkSafe(entry[0], front);
+    if (px < margin.px) margin = { name: entry[0], px };
     await sharp(Buffer.from(svg))
       .webp(WEBP)
       .toFile(join(OUT_DIR, `${entry[0]}.webp`));
   }
   writeLicense();
   await verify();
+  console.log(
+    `Subjects and badges inside the crop-safe area; tightest ${margin.name} (${margin.px} px)`,
+  );
 }
 
 await main();

@@ -20,7 +20,9 @@ function resolveAdSetting(name, raw) {
   const value = raw === undefined || raw.trim() === '' ? AD_SETTING_DEFAULTS[name] : raw.trim();
   const isAppId = name === 'ANDROID_ADS_APP_ID';
   if (!(isAppId ? APP_ID : UNIT_ID).test(value)) {
-    const shape = isAppId ? 'ca-app-pub-<16 digits>~<10 digits>' : 'ca-app-pub-<16 digits>/<10 digits>';
+    const shape = isAppId
+      ? 'ca-app-pub-<16 digits>~<10 digits>'
+      : 'ca-app-pub-<16 digits>/<10 digits>';
     throw new Error(`Invalid ad setting ${name}: "${value}" is not of the form ${shape}`);
   }
   return value;

@@ -104,7 +104,9 @@ const PICTURES: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
 
 /** The bundled picture for an asset path, or undefined when none is bundled. */
 export function pictureFor(imagePath: string): ImageSourcePropType | undefined {
-  return Object.prototype.hasOwnProperty.call(PICTURES, imagePath) ? PICTURES[imagePath] : undefined;
+  return Object.prototype.hasOwnProperty.call(PICTURES, imagePath)
+    ? PICTURES[imagePath]
+    : undefined;
 }
 
 export const BUNDLED_PICTURE_PATHS: readonly string[] = Object.freeze(Object.keys(PICTURES));
