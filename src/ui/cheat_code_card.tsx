@@ -29,7 +29,7 @@ export function CheatCodeCard({ cheatCode, accentColor }: CheatCodeCardProps) {
     <TouchableRipple
       style={styles.card}
       accessible
-      accessibilityRole="text"
+      role="listitem"
       accessibilityLabel={cheatCodeCardLabel(cheatCode)}
     >
       <View style={styles.box}>

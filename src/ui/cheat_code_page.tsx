@@ -183,6 +183,8 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
       <FlatList
         style={styles.list}
         testID="cheat-code-list"
+        role="list"
+        accessibilityLabel={`${category.name} codes`}
         data={codes}
         keyExtractor={keyOf}
         renderItem={({ item }) => <CheatCodeCard cheatCode={item} accentColor={accentColor} />}
