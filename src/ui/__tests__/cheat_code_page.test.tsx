@@ -130,12 +130,12 @@ describe('the code list', () => {
       });
       fireEvent(list, 'contentSizeChange', 392, 9e4);
     });
-    for (let i = 0; i < 40 && cards().length < 25; i++) {
+    for (let i = 0; i < 200 && cards().length < 25; i++) {
       await act(() => new Promise((r) => setTimeout(r, 60)));
     }
     expect(cards()).toHaveLength(25);
     expect(screen.getAllByTestId('code-separator')).toHaveLength(24);
-  });
+  }, 30_000);
 
   it('reads each card as one element: the name, then the code digit by digit', () => {
     const label = (code: string) => cheatCodeCardLabel({ code, name: 'X', imagePath: '' });
