@@ -1,0 +1,216 @@
+import type {
+  GmaMock,
+  InterstitialAd as MockNativeAd,
+} from '../../../../__mocks__/react-native-google-mobile-ads';
+// eslint-disable-next-line no-restricted-imports -- the test drives the package's jest mock
+import * as gmaModule from 'react-native-google-mobile-ads';
+
+import { adsClient } from '../index';
+import type { AdError, InterstitialAd } from '../types';
+
+// The root mock stands in for the package; its controls ride along on the module.
+const gma = (gmaModule as unknown as GmaMock).__mock;
+
+const UNIT = 'ca-app-pub-3940256099942544/1033173712';
+const REQUEST = { keywords: ['gaming', 'cheat codes'] };
+
+function loadCallbacks() {
+  return {
+    onAdLoaded: jest.fn<void, [InterstitialAd]>(),
+    onAdFailedToLoad: jest.fn<void, [AdError]>(),
+  };
+}
+
+function fullScreenCallbacks() {
+  return {
+    onAdShowedFullScreenContent: jest.fn(),
+    onAdDismissedFullScreenContent: jest.fn(),
+    onAdFailedToShowFullScreenContent: jest.fn<void, [InterstitialAd, AdError]>(),
+  };
+}
+
+/** Loads through the adapter and answers with LOADED: the ad as the gate gets it. */
+async function loadedAd(): Promise<{ ad: InterstitialAd; native: MockNativeAd }> {
+  const callbacks = loadCallbacks();
+  await adsClient.loadInterstitial(UNIT, REQUEST, callbacks);
+  const native = gma.interstitials[gma.interstitials.length - 1]!;
+  native.emitLoaded();
+  const ad = callbacks.onAdLoaded.mock.calls[0]![0];
+  ad.fullScreenContentCallback = fullScreenCallbacks();
+  return { ad, native };
+}
+
+const flushTimers = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+
+beforeEach(() => gma.reset());
+
+describe('initialisation', () => {
+  it('resolves with the adapters by name once the SDK has initialised', async () => {
+    const ready = adsClient.initialize();
+    gma.initialization.resolve([
+      { name: 'com.google.android.gms.ads.MobileAds', description: 'Ready', state: 1 },
+    ]);
+    await expect(ready).resolves.toEqual({
+      adapterStatuses: {
+        'com.google.android.gms.ads.MobileAds': expect.objectContaining({ state: 1 }),
+      },
+    });
+    expect(gma.initializeCalls).toBe(1);
+  });
+});
+
+describe('interstitial load', () => {
+  it('requests one ad for the unit with exactly the keywords, and answers with it', async () => {
+    const callbacks = loadCallbacks();
+    await adsClient.loadInterstitial(UNIT, REQUEST, callbacks);
+    expect(gma.interstitials).toHaveLength(1);
+    const native = gma.interstitials[0]!;
+    expect(native.adUnitId).toBe(UNIT);
+    expect(native.requestOptions).toEqual({
+      requestAgent: expect.any(String),
+      keywords: REQUEST.keywords,
+    });
+    expect(native.nativeLoads).toBe(1);
+    expect(callbacks.onAdLoaded).not.toHaveBeenCalled();
+
+    native.emitLoaded();
+    expect(callbacks.onAdLoaded).toHaveBeenCalledTimes(1);
+    expect(callbacks.onAdLoaded.mock.calls[0]![0].adUnitId).toBe(UNIT);
+    expect(callbacks.onAdFailedToLoad).not.toHaveBeenCalled();
+  });
+
+  it('on a load error releases the ad and names code, domain and message', async () => {
+    const callbacks = loadCallbacks();
+    await adsClient.loadInterstitial(UNIT, REQUEST, callbacks);
+    const native = gma.interstitials[0]!;
+    native.emitError('no-fill', 'No ad to show.');
+    expect(native.destroyed).toBe(true);
+    expect(callbacks.onAdLoaded).not.toHaveBeenCalled();
+    expect(callbacks.onAdFailedToLoad).toHaveBeenCalledTimes(1);
+    const error = callbacks.onAdFailedToLoad.mock.calls[0]![0];
+    expect(String(error)).toBe(
+      'AdError(code: no-fill, domain: com.google.android.gms.ads, message: No ad to show.)',
+    );
+  });
+
+  it('rejects when the package refuses the load call itself', async () => {
+    const callbacks = loadCallbacks();
+    const bad = { keywords: [42] } as unknown as typeof REQUEST;
+    await expect(adsClient.loadInterstitial(UNIT, bad, callbacks)).rejects.toMatchObject({
+      code: 'internal-error',
+      domain: 'com.google.android.gms.ads',
+      message: expect.stringContaining('keywords'),
+    });
+    expect(callbacks.onAdLoaded).not.toHaveBeenCalled();
+    expect(callbacks.onAdFailedToLoad).not.toHaveBeenCalled();
+  });
+});
+
+describe('interstitial show', () => {
+  it.each([
+    ['OPENED', 'onAdShowedFullScreenContent', (n: MockNativeAd) => n.emitOpened()],
+    ['CLOSED', 'onAdDismissedFullScreenContent', (n: MockNativeAd) => n.emitClosed()],
+    [
+      'ERROR in the show phase',
+      'onAdFailedToShowFullScreenContent',
+      (n: MockNativeAd) => n.emitError('internal-error', 'App not in foreground.', 'show'),
+    ],
+  ] as const)('%s reaches %s only', async (_event, expected, emit) => {
+    const { ad, native } = await loadedAd();
+    await ad.show();
+    emit(native);
+    const callbacks = ad.fullScreenContentCallback as ReturnType<typeof fullScreenCallbacks>;
+    for (const [name, fn] of Object.entries(callbacks)) {
+      expect([name, fn.mock.calls.length]).toEqual([name, name === expected ? 1 : 0]);
+    }
+    expect(callbacks[expected].mock.calls[0]![0]).toBe(ad);
+  });
+
+  it('a show failure names code, domain and message', async () => {
+    const { ad, native } = await loadedAd();
+    await ad.show();
+    native.emitError('internal-error', 'App not in foreground.', 'show');
+    const [, error] = (ad.fullScreenContentCallback as ReturnType<typeof fullScreenCallbacks>)
+      .onAdFailedToShowFullScreenContent.mock.calls[0]!;
+    expect(String(error)).toBe(
+      'AdError(code: internal-error, domain: com.google.android.gms.ads, message: App not in foreground.)',
+    );
+  });
+
+  it('resolves once asked, before the ad appears', async () => {
+    const { ad, native } = await loadedAd();
+    await expect(ad.show()).resolves.toBeUndefined();
+    expect(native.nativeShows).toBe(1);
+    const callbacks = ad.fullScreenContentCallback as ReturnType<typeof fullScreenCallbacks>;
+    expect(callbacks.onAdShowedFullScreenContent).not.toHaveBeenCalled();
+  });
+
+  it('rejects with the native refusal as an ad error', async () => {
+    const { ad, native } = await loadedAd();
+    native.nextShow = {
+      reject: true,
+      code: 'not-ready',
+      message: 'Ad attempted to show but was not ready.',
+    };
+    await expect(ad.show()).rejects.toMatchObject({
+      code: 'not-ready',
+      domain: 'com.google.android.gms.ads',
+      message: 'Ad attempted to show but was not ready.',
+    });
+  });
+
+  it.each([
+    [
+      'an ad no longer loaded (shown and closed)',
+      async (ad: InterstitialAd, native: MockNativeAd) => {
+        await ad.show();
+        native.emitClosed();
+      },
+      'not-ready',
+    ],
+    [
+      'an ad already shown',
+      async (ad: InterstitialAd) => {
+        await ad.show();
+      },
+      'ad-reused',
+    ],
+  ])('showing %s becomes a failed show, reported later', async (_label, before, code) => {
+    const { ad, native } = await loadedAd();
+    await before(ad, native);
+    const callbacks = ad.fullScreenContentCallback as ReturnType<typeof fullScreenCallbacks>;
+    await expect(ad.show()).resolves.toBeUndefined();
+    expect(callbacks.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
+    await flushTimers();
+    expect(callbacks.onAdFailedToShowFullScreenContent).toHaveBeenCalledTimes(1);
+    const [, error] = callbacks.onAdFailedToShowFullScreenContent.mock.calls[0]!;
+    expect(error).toMatchObject({ code, domain: 'com.google.android.gms.ads' });
+  });
+
+  it('after dispose, releases the native ad and delivers nothing more', async () => {
+    const { ad, native } = await loadedAd();
+    await ad.show();
+    await ad.dispose();
+    await ad.dispose();
+    expect(native.destroyed).toBe(true);
+    expect(native.nativeDestroys).toBe(1);
+    native.emitOpened();
+    native.emitClosed();
+    native.emitError('internal-error', 'late', 'show');
+    const callbacks = ad.fullScreenContentCallback as ReturnType<typeof fullScreenCallbacks>;
+    expect(callbacks.onAdShowedFullScreenContent).not.toHaveBeenCalled();
+    expect(callbacks.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
+    expect(callbacks.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
+    expect(() => ad.show()).toThrow(/disposed/);
+  });
+
+  it('a refused show of an ad disposed of before its report comes stays silent', async () => {
+    const { ad } = await loadedAd();
+    await ad.show();
+    await ad.show(); // refused: already shown
+    await ad.dispose();
+    await flushTimers();
+    const callbacks = ad.fullScreenContentCallback as ReturnType<typeof fullScreenCallbacks>;
+    expect(callbacks.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
+  });
+});

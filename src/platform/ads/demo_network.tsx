@@ -1,0 +1,475 @@
+/**
+ * The demo ad network: what the web build uses in place of Google Mobile Ads.
+ * It behaves like a network serving test ads, with no traffic at all:
+ *
+ * - initialize() completes after INITIALIZE_MS (500 ms);
+ * - an interstitial load answers after INTERSTITIAL_LOAD_MS; show() puts a
+ *   full-screen test ad over the whole app through `AdHost` (a "Test Ad"
+ *   label and a "Close ad" button), reports showed once it is on screen and
+ *   dismissed once it is closed;
+ * - the banner size lookup follows the anchored adaptive rule: height =
+ *   round(width × 50 / 320), kept between 50 and the smaller of 90 and 15 %
+ *   of the window's height (a 392-px-wide, 800-px-high window gets 392 × 61);
+ *   a banner load answers after BANNER_LOAD_MS; `AdWidget` draws the test
+ *   banner at exactly its size with a "Test Ad" label and reports one
+ *   impression once it is on screen.
+ *
+ * Scenarios, for browser tests: set before the app loads (Playwright's
+ * addInitScript, say), read at each call, so a test can also change it later:
+ *
+ *   globalThis.__DEMO_ADS_SCENARIO__ = {
+ *     initialize?: 'fail' | 'hang',                 // rejects after 500 ms | never settles
+ *     interstitialLoad?: 'fail' | 'throw' | 'reject', // failed-to-load callback | the call throws | its promise rejects
+ *     interstitialShow?: 'callbackFail' | 'throw' | 'reject', // failed-to-show callback | show() throws | its promise rejects
+ *     bannerSize?: 'none' | 'throw',                // the lookup gives no size | its promise rejects
+ *     bannerLoad?: 'fail',                          // failed-to-load callback
+ *   };
+ *
+ * With no scenario everything succeeds. Counters for benchmarks and tests:
+ *
+ *   globalThis.__DEMO_ADS_STATS__ = {
+ *     liveBanners,          // banners created and not yet disposed of
+ *     bannerRequests,       // banner loads started
+ *     interstitialRequests, // interstitial loads started
+ *   };
+ *
+ * In normal operation the network writes nothing to the console.
+ */
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createAdError } from './ad_error';
+import type {
+  AdError,
+  AdsClient,
+  AdSize,
+  AdWidgetProps,
+  BannerAd,
+  BannerAdListener,
+  BannerAdParams,
+  FullScreenContentCallback,
+  InitializationStatus,
+  InterstitialAd,
+} from './types';
+
+export interface DemoAdsScenario {
+  initialize?: 'fail' | 'hang';
+  interstitialLoad?: 'fail' | 'throw' | 'reject';
+  interstitialShow?: 'callbackFail' | 'throw' | 'reject';
+  bannerSize?: 'none' | 'throw';
+  bannerLoad?: 'fail';
+}
+
+export interface DemoAdsStats {
+  liveBanners: number;
+  bannerRequests: number;
+  interstitialRequests: number;
+}
+
+declare global {
+  var __DEMO_ADS_SCENARIO__: DemoAdsScenario | undefined;
+  var __DEMO_ADS_STATS__: DemoAdsStats | undefined;
+}
+
+export const INITIALIZE_MS = 500;
+export const INTERSTITIAL_LOAD_MS = 300;
+export const BANNER_LOAD_MS = 300;
+
+export const DEMO_DOMAIN = 'demo.ads';
+
+// The demo's own colours: a test ad looks like no part of the app.
+const INTERSTITIAL_BACKDROP = '#101418';
+const TEST_AD_LABEL_BACKGROUND = '#FBBC04';
+const TEST_AD_LABEL_TEXT = '#202124';
+const BANNER_BACKGROUND = '#E8EAED';
+const BANNER_TEXT = '#3C4043';
+const INTERSTITIAL_TEXT = '#FFFFFF';
+
+function scenario(): DemoAdsScenario {
+  return globalThis.__DEMO_ADS_SCENARIO__ ?? {};
+}
+
+export const demoAdsStats: DemoAdsStats = {
+  liveBanners: 0,
+  bannerRequests: 0,
+  interstitialRequests: 0,
+};
+globalThis.__DEMO_ADS_STATS__ = demoAdsStats;
+
+/** Callbacks come later, as events, never inside the call that caused them. */
+function later(callback: () => void, ms = 0): ReturnType<typeof setTimeout> {
+  return setTimeout(callback, ms);
+}
+
+// ---------------------------------------------------------------------------
+// Interstitials
+
+/** The interstitial on screen, drawn by the mounted AdHost. */
+const overlay = {
+  current: null as DemoInterstitial | null,
+  hosts: 0,
+  listeners: new Set<() => void>(),
+  set(ad: DemoInterstitial | null): void {
+    overlay.current = ad;
+    overlay.listeners.forEach((listener) => listener());
+  },
+  subscribe(listener: () => void): () => void {
+    overlay.listeners.add(listener);
+    return () => overlay.listeners.delete(listener);
+  },
+  snapshot(): DemoInterstitial | null {
+    return overlay.current;
+  },
+};
+
+class DemoInterstitial implements InterstitialAd {
+  fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | undefined;
+  private _shown = false;
+  private _appeared = false;
+  private _disposed = false;
+
+  constructor(readonly adUnitId: string) {}
+
+  show(): Promise<void> {
+    if (this._disposed) {
+      throw createAdError('ad-destroyed', DEMO_DOMAIN, 'The ad has been disposed of.');
+    }
+    const mode = scenario().interstitialShow;
+    if (mode === 'throw') {
+      throw createAdError('internal-error', DEMO_DOMAIN, 'Demo scenario: show() throws.');
+    }
+    if (mode === 'reject') {
+      return Promise.reject(
+        createAdError('internal-error', DEMO_DOMAIN, 'Demo scenario: show() rejects.'),
+      );
+    }
+    if (this._shown) {
+      this._failLater(createAdError('ad-reused', DEMO_DOMAIN, 'The ad has already been shown.'));
+    } else if (mode === 'callbackFail') {
+      this._shown = true;
+      this._failLater(
+        createAdError('internal-error', DEMO_DOMAIN, 'Demo scenario: the ad failed to show.'),
+      );
+    } else if (overlay.hosts === 0 || overlay.current !== null) {
+      this._shown = true;
+      this._failLater(createAdError('not-ready', DEMO_DOMAIN, 'There is nowhere to show the ad.'));
+    } else {
+      this._shown = true;
+      overlay.set(this);
+    }
+    return Promise.resolve();
+  }
+
+  dispose(): Promise<void> {
+    if (!this._disposed) {
+      this._disposed = true;
+      if (overlay.current === this) overlay.set(null);
+    }
+    return Promise.resolve();
+  }
+
+  /** The overlay is on screen. */
+  appeared(): void {
+    if (this._disposed || this._appeared) return;
+    this._appeared = true;
+    this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);
+  }
+
+  /** The user closed the overlay. */
+  close(): void {
+    if (overlay.current !== this) return;
+    overlay.set(null);
+    if (!this._disposed) this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
+  }
+
+  private _failLater(error: AdError): void {
+    later(() => {
+      if (!this._disposed)
+        this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, error);
+    });
+  }
+}
+
+function InterstitialOverlay({ ad }: { ad: DemoInterstitial }) {
+  useEffect(() => ad.appeared(), [ad]);
+  return (
+    <View style={styles.interstitial} testID="demo-interstitial" aria-modal>
+      <View style={styles.interstitialBar}>
+        <TestAdLabel />
+        <Pressable
+          role="button"
+          aria-label="Close ad"
+          onPress={() => ad.close()}
+          style={styles.closeButton}
+          hitSlop={8}
+        >
+          <Text style={styles.closeGlyph}>✕</Text>
+        </Pressable>
+      </View>
+      <View style={styles.interstitialBody}>
+        <Text style={styles.interstitialTitle}>Demo interstitial</Text>
+        <Text style={styles.interstitialText}>{ad.adUnitId}</Text>
+      </View>
+    </View>
+  );
+}
+
+function AdHost() {
+  const current = useSyncExternalStore(overlay.subscribe, overlay.snapshot);
+  useLayoutEffect(() => {
+    overlay.hosts += 1;
+    return () => {
+      overlay.hosts -= 1;
+    };
+  }, []);
+  return current === null ? null : <InterstitialOverlay ad={current} />;
+}
+
+// ---------------------------------------------------------------------------
+// Banners
+
+function anchoredAdaptiveHeight(width: number): number {
+  const windowHeight = Dimensions.get('window').height;
+  const max = Math.min(90, Math.floor(windowHeight * 0.15));
+  return Math.max(50, Math.min(max, Math.round((width * 50) / 320)));
+}
+
+class DemoBanner implements BannerAd {
+  readonly adUnitId: string;
+  readonly size: AdSize;
+  loadCalled = false;
+  private _widget: object | null = null;
+  private readonly _listener: BannerAdListener;
+  private _loaded = false;
+  private _onScreen = false;
+  private _impressed = false;
+  private _disposed = false;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(params: BannerAdParams) {
+    this.adUnitId = params.adUnitId;
+    this.size = params.size;
+    this._listener = params.listener;
+    demoAdsStats.liveBanners += 1;
+  }
+
+  load(): Promise<void> {
+    if (this.loadCalled || this._disposed) return Promise.resolve();
+    this.loadCalled = true;
+    demoAdsStats.bannerRequests += 1;
+    this._timer = later(() => {
+      if (this._disposed) return;
+      if (scenario().bannerLoad === 'fail') {
+        this._listener.onAdFailedToLoad?.(
+          this,
+          createAdError('no-fill', DEMO_DOMAIN, 'Demo scenario: no banner to show.'),
+        );
+        return;
+      }
+      this._loaded = true;
+      this._listener.onAdLoaded?.(this);
+      this._maybeImpression();
+    }, BANNER_LOAD_MS);
+    return Promise.resolve();
+  }
+
+  dispose(): Promise<void> {
+    if (!this._disposed) {
+      this._disposed = true;
+      clearTimeout(this._timer);
+      demoAdsStats.liveBanners -= 1;
+    }
+    return Promise.resolve();
+  }
+
+  /** One widget at a time may host the banner. */
+  claimWidget(widget: object): boolean {
+    if (this._widget !== null && this._widget !== widget) return false;
+    this._widget = widget;
+    return true;
+  }
+
+  releaseWidget(widget: object): void {
+    if (this._widget === widget) this._widget = null;
+  }
+
+  /** The widget has been laid out: the banner is on screen. */
+  laidOut(): void {
+    this._onScreen = true;
+    later(() => this._maybeImpression());
+  }
+
+  private _maybeImpression(): void {
+    if (this._disposed || this._impressed || !this._loaded || !this._onScreen) return;
+    this._impressed = true;
+    this._listener.onAdImpression?.(this);
+  }
+}
+
+function AdWidget({ ad }: AdWidgetProps) {
+  if (!(ad instanceof DemoBanner))
+    throw new Error('AdWidget: the ad was not created by this ad client');
+  if (!ad.loadCalled)
+    throw new Error('AdWidget: the ad must be given to load() before it is shown');
+  return <DemoBannerView banner={ad} />;
+}
+
+function DemoBannerView({ banner }: { banner: DemoBanner }) {
+  const [widget] = useState(() => ({}));
+  useLayoutEffect(() => {
+    // Thrown here, the error reaches the nearest error boundary like a render error.
+    if (!banner.claimWidget(widget)) {
+      throw new Error('AdWidget: the ad is already hosted by another view');
+    }
+    return () => banner.releaseWidget(widget);
+  }, [banner, widget]);
+  const { width, height } = banner.size;
+  return (
+    <View
+      testID="demo-banner"
+      style={[styles.banner, { width, height }]}
+      onLayout={() => banner.laidOut()}
+    >
+      <TestAdLabel />
+      <Text style={styles.bannerText} numberOfLines={1}>
+        Demo banner {width} × {height}
+      </Text>
+    </View>
+  );
+}
+
+function TestAdLabel() {
+  return (
+    <View style={styles.testAdLabel}>
+      <Text style={styles.testAdLabelText}>Test Ad</Text>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------
+
+export const adsClient: AdsClient = {
+  initialize: () => {
+    const mode = scenario().initialize;
+    if (mode === 'hang') return new Promise<InitializationStatus>(() => undefined);
+    return new Promise<InitializationStatus>((resolve, reject) =>
+      later(() => {
+        if (mode === 'fail') {
+          reject(
+            createAdError('internal-error', DEMO_DOMAIN, 'Demo scenario: initialisation failed.'),
+          );
+        } else {
+          resolve({ adapterStatuses: { [DEMO_DOMAIN]: { state: 'ready' } } });
+        }
+      }, INITIALIZE_MS),
+    );
+  },
+
+  loadInterstitial: (adUnitId, _request, callback) => {
+    const mode = scenario().interstitialLoad;
+    if (mode === 'throw') {
+      throw createAdError('internal-error', DEMO_DOMAIN, 'Demo scenario: load() throws.');
+    }
+    if (mode === 'reject') {
+      return Promise.reject(
+        createAdError('internal-error', DEMO_DOMAIN, 'Demo scenario: load() rejects.'),
+      );
+    }
+    demoAdsStats.interstitialRequests += 1;
+    later(() => {
+      if (mode === 'fail') {
+        callback.onAdFailedToLoad(
+          createAdError('no-fill', DEMO_DOMAIN, 'Demo scenario: no interstitial to show.'),
+        );
+      } else {
+        callback.onAdLoaded(new DemoInterstitial(adUnitId));
+      }
+    }, INTERSTITIAL_LOAD_MS);
+    return Promise.resolve();
+  },
+
+  getCurrentOrientationAnchoredAdaptiveBannerAdSize: (width) => {
+    const mode = scenario().bannerSize;
+    if (mode === 'throw') {
+      return Promise.reject(
+        createAdError('internal-error', DEMO_DOMAIN, 'Demo scenario: the size lookup throws.'),
+      );
+    }
+    const wholeWidth = Math.trunc(width);
+    if (mode === 'none' || !(wholeWidth > 0)) return Promise.resolve(null);
+    return Promise.resolve({ width: wholeWidth, height: anchoredAdaptiveHeight(wholeWidth) });
+  },
+
+  createBannerAd: (params) => new DemoBanner(params),
+  AdWidget,
+  AdHost,
+};
+
+const styles = StyleSheet.create({
+  interstitial: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: INTERSTITIAL_BACKDROP,
+    zIndex: 1000,
+  },
+  interstitialBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 12,
+  },
+  interstitialBody: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  interstitialTitle: {
+    color: INTERSTITIAL_TEXT,
+    fontSize: 24,
+    fontWeight: 'bold',
+    marginBottom: 8,
+  },
+  interstitialText: {
+    color: INTERSTITIAL_TEXT,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  closeButton: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeGlyph: {
+    color: INTERSTITIAL_TEXT,
+    fontSize: 22,
+  },
+  banner: {
+    backgroundColor: BANNER_BACKGROUND,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  bannerText: {
+    color: BANNER_TEXT,
+    fontSize: 13,
+    marginLeft: 8,
+    flexShrink: 1,
+  },
+  testAdLabel: {
+    backgroundColor: TEST_AD_LABEL_BACKGROUND,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginLeft: 4,
+    borderRadius: 2,
+  },
+  testAdLabelText: {
+    color: TEST_AD_LABEL_TEXT,
+    fontSize: 11,
+    fontWeight: 'bold',
+  },
+});

@@ -1,0 +1,28 @@
+// Android: Google Mobile Ads through react-native-google-mobile-ads. Only the
+// .native files of this folder import the package; the web build never sees it.
+import mobileAds from 'react-native-google-mobile-ads';
+
+import {
+  AdHost,
+  AdWidget,
+  createBannerAd,
+  getCurrentOrientationAnchoredAdaptiveBannerAdSize,
+} from './gma_banner.native';
+import { loadInterstitial } from './gma_interstitial.native';
+import type { AdsClient, InitializationStatus } from './types';
+
+export type * from './types';
+
+export const adsClient: AdsClient = {
+  initialize: (): Promise<InitializationStatus> =>
+    mobileAds()
+      .initialize()
+      .then((statuses) => ({
+        adapterStatuses: Object.fromEntries(statuses.map((status) => [status.name, status])),
+      })),
+  loadInterstitial,
+  getCurrentOrientationAnchoredAdaptiveBannerAdSize,
+  createBannerAd,
+  AdWidget,
+  AdHost,
+};

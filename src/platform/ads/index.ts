@@ -1,0 +1,3 @@
+// Web build: the demo ad network stands in for Google Mobile Ads.
+export { adsClient } from './demo_network';
+export type * from './types';

@@ -1,0 +1,110 @@
+import type { ComponentType } from 'react';
+
+// The one shape of the mobile ads client. The web build gets the demo ad
+// network (index.ts); Android gets Google Mobile Ads (index.native.ts); jest
+// tests get the scriptable fake in src/testing.
+// Calls return at once; outcomes arrive later as callbacks on the JS thread.
+
+/** Targeting sent with every request. */
+export interface AdRequest {
+  readonly keywords: readonly string[];
+}
+
+/** An error reported by the ad client; its text form names code, domain and message. */
+export interface AdError {
+  /** The network's error code, e.g. "no-fill". */
+  readonly code: string;
+  readonly domain: string;
+  readonly message: string;
+  toString(): string;
+}
+
+/** Whatever the ad service reports once it has initialised; callers do not look inside. */
+export interface InitializationStatus {
+  readonly adapterStatuses: Readonly<Record<string, unknown>>;
+}
+
+export interface FullScreenContentCallback<Ad> {
+  onAdShowedFullScreenContent?: (ad: Ad) => void;
+  onAdDismissedFullScreenContent?: (ad: Ad) => void;
+  onAdFailedToShowFullScreenContent?: (ad: Ad, error: AdError) => void;
+}
+
+export interface InterstitialAd {
+  readonly adUnitId: string;
+  /** Set before show(); only these callbacks receive the show's outcome. */
+  fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | undefined;
+  /**
+   * Asks for the ad to be shown over the whole app and resolves once asked,
+   * before the ad appears. May throw at once (the ad was disposed of), or the
+   * promise may reject; otherwise the outcome is one of the callbacks above.
+   */
+  show(): Promise<void>;
+  /** Releases the ad; returns at once. No callback fires afterwards. Safe to repeat. */
+  dispose(): Promise<void>;
+}
+
+export interface InterstitialAdLoadCallback {
+  onAdLoaded: (ad: InterstitialAd) => void;
+  /** The client has already released the failed ad. */
+  onAdFailedToLoad: (error: AdError) => void;
+}
+
+/** Whole logical pixels. */
+export interface AdSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface BannerAdListener {
+  onAdLoaded?: (ad: BannerAd) => void;
+  onAdFailedToLoad?: (ad: BannerAd, error: AdError) => void;
+  onAdImpression?: (ad: BannerAd) => void;
+}
+
+export interface BannerAdParams {
+  readonly adUnitId: string;
+  readonly request: AdRequest;
+  readonly size: AdSize;
+  readonly listener: BannerAdListener;
+}
+
+export interface BannerAd {
+  readonly adUnitId: string;
+  readonly size: AdSize;
+  /** Starts the one request; the outcome arrives through the listener. Later calls do nothing. */
+  load(): Promise<void>;
+  /** Releases the ad; returns at once. No callback fires afterwards. Safe to repeat. */
+  dispose(): Promise<void>;
+}
+
+export interface AdWidgetProps {
+  /**
+   * A banner that has been given to load(), hosted by one widget at a time;
+   * otherwise the widget throws. Unmounting the widget does not dispose of the ad.
+   */
+  readonly ad: BannerAd;
+}
+
+export interface AdsClient {
+  /** Starts the ad service; resolves when it reports that it is ready. */
+  initialize(): Promise<InitializationStatus>;
+  /** Issues one interstitial request; resolves once the request is handed over. */
+  loadInterstitial(
+    adUnitId: string,
+    request: AdRequest,
+    callback: InterstitialAdLoadCallback,
+  ): Promise<void>;
+  /** The anchored adaptive banner size for the current orientation, or null for none. */
+  getCurrentOrientationAnchoredAdaptiveBannerAdSize(width: number): Promise<AdSize | null>;
+  /** Creating a banner sends nothing; load() does. */
+  createBannerAd(params: BannerAdParams): BannerAd;
+  /** The view that shows a loaded banner where the layout puts it. */
+  readonly AdWidget: ComponentType<AdWidgetProps>;
+  /**
+   * Mounted once over the whole app, filling the window and passing touches
+   * through: where the client draws what must sit above the screens
+   * (full-screen test ads; on Android, the banners' native views).
+   */
+  readonly AdHost: ComponentType;
+}
