@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-android/*', 'artifacts/*', 'android/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-android/*', 'artifacts/*', 'android/*', 'coverage/*', '**/*.json'],
   },
   {
     // jest.mock factories must require lazily.
