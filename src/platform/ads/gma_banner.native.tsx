@@ -116,8 +116,12 @@ class BannerSlot {
   readonly onAdImpression = (): void => this._emit({ kind: 'impression' });
 
   private _emit(event: BannerEvent): void {
-    if (this.owner !== null && this.owner.loadCalled) this.owner.receive(event);
-    else this._queue.push(event);
+    // Behind events still waiting, so that the owner hears them in order.
+    if (this.owner !== null && this.owner.loadCalled && this._queue.length === 0) {
+      this.owner.receive(event);
+    } else {
+      this._queue.push(event);
+    }
   }
 }
 

@@ -418,120 +418,127 @@ describe('under random event sequences', () => {
 
   it('keeps its promises after every step', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(step, { minLength: 10, maxLength: 60, size: 'max' }), async (steps) => {
-        freshProcess();
-        interface Shown {
-          ad: FakeInterstitial;
-          open: number;
-          showAccepted: boolean;
-          onScreen: boolean;
-        }
-        const navRuns: number[] = [];
-        const shown: Shown[] = [];
-        let expectedCount = 0;
+      fc.asyncProperty(
+        fc.array(step, { minLength: 10, maxLength: 60, size: 'max' }),
+        async (steps) => {
+          freshProcess();
+          interface Shown {
+            ad: FakeInterstitial;
+            open: number;
+            showAccepted: boolean;
+            onScreen: boolean;
+          }
+          const navRuns: number[] = [];
+          const shown: Shown[] = [];
+          let expectedCount = 0;
 
-        const pickShown = (pick: number, filter: (s: Shown) => boolean) => {
-          const candidates = shown.filter(filter);
-          return candidates.length === 0 ? undefined : candidates[pick % candidates.length];
-        };
-        const pendingLoad = () => fake.interstitialLoads.find((load) => !load.answered);
+          const pickShown = (pick: number, filter: (s: Shown) => boolean) => {
+            const candidates = shown.filter(filter);
+            return candidates.length === 0 ? undefined : candidates[pick % candidates.length];
+          };
+          const pendingLoad = () => fake.interstitialLoads.find((load) => !load.answered);
+          const held = () => fake.interstitials.filter((ad) => !ad.disposed && ad.showCalls === 0);
+          const loadCalls = () => fake.calls.filter((call) => call === 'loadInterstitial').length;
 
-        for (const s of steps) {
-          switch (s.kind) {
-            case 'open': {
-              const id = navRuns.length;
-              navRuns.push(0);
-              const showsBefore = fake.interstitials.map((ad) => ad.showCalls);
-              const lineIndex = mockLines.length;
-              gate().registerCategoryOpen();
-              expectedCount += 1;
-              gate().maybeShowInterstitialBeforeNavigation(() => {
-                navRuns[id]! += 1;
-                const own = shown.find((entry) => entry.open === id);
-                expect(own?.onScreen ?? false).toBe(false);
-              });
-              expect(mockLines[lineIndex]).toMatch(
-                new RegExp(`openCount=${expectedCount} \\| hasLoadedAd=`),
-              );
-              const taken = fake.interstitials.find(
-                (ad, i) => ad.showCalls > (showsBefore[i] ?? 0),
-              );
-              if (taken === undefined) {
-                expect(navRuns[id]).toBe(1);
-              } else {
-                (globalThis as any).__shows = ((globalThis as any).__shows ?? 0) + 1;
-                shown.push({
-                  ad: taken,
-                  open: id,
-                  showAccepted: taken.showOutcome === 'resolve',
-                  onScreen: false,
+          for (const s of steps) {
+            switch (s.kind) {
+              case 'open': {
+                const id = navRuns.length;
+                navRuns.push(0);
+                const showsBefore = fake.interstitials.map((ad) => ad.showCalls);
+                const lineIndex = mockLines.length;
+                gate().registerCategoryOpen();
+                expectedCount += 1;
+                gate().maybeShowInterstitialBeforeNavigation(() => {
+                  navRuns[id]! += 1;
+                  const own = shown.find((entry) => entry.open === id);
+                  expect(own?.onScreen ?? false).toBe(false);
                 });
+                expect(mockLines[lineIndex]).toMatch(
+                  new RegExp(`openCount=${expectedCount} \\| hasLoadedAd=`),
+                );
+                const taken = fake.interstitials.find(
+                  (ad, i) => ad.showCalls > (showsBefore[i] ?? 0),
+                );
+                if (taken === undefined) {
+                  expect(navRuns[id]).toBe(1);
+                } else {
+                  shown.push({
+                    ad: taken,
+                    open: id,
+                    showAccepted: taken.showOutcome === 'resolve',
+                    onScreen: false,
+                  });
+                }
+                break;
               }
-              break;
-            }
-            case 'warmUp':
-              void gate().warmUpInterstitial();
-              break;
-            case 'loadSucceeds': {
-              const load = pendingLoad();
-              if (load === undefined) break;
-              // The ad's show behaviour is fixed before the gate can show it.
-              const original = load.callback.onAdLoaded;
-              load.callback.onAdLoaded = (ad) => {
-                (ad as FakeInterstitial).showOutcome = s.show;
-                original(ad);
-              };
-              load.succeed();
-              break;
-            }
-            case 'loadFails':
-              pendingLoad()?.fail();
-              break;
-            case 'nextLoadCallFails':
-              fake.failNextLoadCall(s.how);
-              break;
-            case 'showed': {
-              const target = pickShown(s.pick, (e) => e.showAccepted && !e.onScreen);
-              if (target === undefined || navRuns[target.open] !== 0) break;
-              target.onScreen = true;
-              target.ad.fireShowed();
-              break;
-            }
-            case 'dismissed':
-            case 'failedToShow': {
-              // Any shown ad, so that ends can come twice.
-              const target = pickShown(s.pick, (e) => e.showAccepted);
-              if (target === undefined) break;
-              target.onScreen = false;
-              if (s.kind === 'dismissed') {
-                expectedCount = 0;
-                target.ad.fireDismissed();
-              } else {
-                (globalThis as any).__fails = ((globalThis as any).__fails ?? 0) + 1;
-                target.ad.fireFailedToShow();
+              case 'warmUp': {
+                // Unless an ad is held or a load is on its way, a warm-up issues a load.
+                const callsBefore = loadCalls();
+                void gate().warmUpInterstitial();
+                expect(
+                  held().length > 0 || pendingLoad() !== undefined || loadCalls() > callsBefore,
+                ).toBe(true);
+                break;
               }
-              expect(navRuns[target.open]).toBe(1);
-              break;
+              case 'loadSucceeds': {
+                const load = pendingLoad();
+                if (load === undefined) break;
+                // The ad's show behaviour is fixed before the gate can show it.
+                const original = load.callback.onAdLoaded;
+                load.callback.onAdLoaded = (ad) => {
+                  (ad as FakeInterstitial).showOutcome = s.show;
+                  original(ad);
+                };
+                load.succeed();
+                break;
+              }
+              case 'loadFails':
+                pendingLoad()?.fail();
+                break;
+              case 'nextLoadCallFails':
+                fake.failNextLoadCall(s.how);
+                break;
+              case 'showed': {
+                const target = pickShown(s.pick, (e) => e.showAccepted && !e.onScreen);
+                if (target === undefined || navRuns[target.open] !== 0) break;
+                target.onScreen = true;
+                target.ad.fireShowed();
+                break;
+              }
+              case 'dismissed':
+              case 'failedToShow': {
+                // Any shown ad, so that ends can come twice.
+                const target = pickShown(s.pick, (e) => e.showAccepted);
+                if (target === undefined) break;
+                target.onScreen = false;
+                if (s.kind === 'dismissed') {
+                  expectedCount = 0;
+                  target.ad.fireDismissed();
+                } else {
+                  target.ad.fireFailedToShow();
+                }
+                expect(navRuns[target.open]).toBe(1);
+                break;
+              }
+              case 'clock':
+                mockNow.micros += s.micros;
+                break;
             }
-            case 'clock':
-              mockNow.micros += s.micros;
-              break;
-          }
-          await flush();
+            await flush();
 
-          expect(navRuns.every((runs) => runs <= 1)).toBe(true);
-          for (const entry of shown) {
-            if (!entry.showAccepted) expect(navRuns[entry.open]).toBe(1);
+            expect(navRuns.every((runs) => runs <= 1)).toBe(true);
+            for (const entry of shown) {
+              if (!entry.showAccepted) expect(navRuns[entry.open]).toBe(1);
+            }
+            expect(held().length).toBeLessThanOrEqual(1);
+            expect(
+              fake.interstitialLoads.filter((load) => !load.answered).length,
+            ).toBeLessThanOrEqual(1);
           }
-          const held = fake.interstitials.filter((ad) => !ad.disposed && ad.showCalls === 0);
-          expect(held.length).toBeLessThanOrEqual(1);
-          expect(
-            fake.interstitialLoads.filter((load) => !load.answered).length,
-          ).toBeLessThanOrEqual(1);
-        }
-      }),
+        },
+      ),
       { numRuns: 150 },
     );
-    console.log('shows', (globalThis as any).__shows, 'fails', (globalThis as any).__fails);
   });
 });

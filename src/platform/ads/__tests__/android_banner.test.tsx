@@ -79,6 +79,8 @@ async function lookUp(width: number): Promise<AdSize | null> {
 beforeEach(() => {
   jest.useFakeTimers();
   gma.reset();
+  const portrait = { width: 392, height: 800, scale: 2, fontScale: 1 };
+  Dimensions.set({ window: portrait, screen: portrait });
   mockWindowPositions['ad-host'] = [0, 0];
   mockWindowPositions['ad-widget'] = [0, 700];
 });
@@ -169,9 +171,15 @@ describe('banner ad', () => {
     expect(view.unmounted).toBe(false);
 
     await act(() => ad.load());
+    act(() => view.emitImpression());
+    expect(p.listener.onAdImpression).not.toHaveBeenCalled();
     await advance(1);
     expect(p.listener.onAdLoaded).toHaveBeenCalledTimes(1);
     expect(p.listener.onAdLoaded.mock.calls[0]![0]).toBe(ad);
+    // In the order the view reported them.
+    expect(p.listener.onAdLoaded.mock.invocationCallOrder[0]).toBeLessThan(
+      p.listener.onAdImpression.mock.invocationCallOrder[0]!,
+    );
     expect(gma.bannerViews).toHaveLength(1);
     expect(view.requests).toBe(1);
   });
