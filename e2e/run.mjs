@@ -1,0 +1,54 @@
+// Browser tests of the web build (dist/) in the system's Chromium.
+// Without a Chromium they are skipped locally, and fail under CI (CI=true).
+// Extra arguments go to `playwright test` (e.g. a file or --grep).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
+
+const require = createRequire(import.meta.url);
+const { findChromium } = require('./chromium.cjs');
+
+const REPORT = resolve('artifacts/e2e-report.json');
+const underCi = /^(1|true|yes)$/i.test(process.env.CI ?? '');
+
+const chromium = findChromium();
+if (chromium === null) {
+  const where = process.env.CHROMIUM_PATH
+    ? `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable file`
+    : 'no `chromium` on PATH and CHROMIUM_PATH is not set';
+  if (underCi) {
+    console.error(`e2e: FAILED: ${where}; CI needs Debian's chromium (apt-get install chromium).`);
+    process.exit(1);
+  }
+  console.warn(`e2e: SKIPPED: ${where}. Install Debian's chromium or set CHROMIUM_PATH.`);
+  process.exit(0);
+}
+if (!existsSync('dist/index.html')) {
+  console.error('e2e: FAILED: no web build in dist/: run `npm run build:web` first.');
+  process.exit(1);
+}
+
+console.log(`e2e: chromium at ${chromium}`);
+rmSync(REPORT, { force: true });
+const result = spawnSync(
+  process.execPath,
+  [require.resolve('@playwright/test/cli'), 'test', ...process.argv.slice(2)],
+  { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } },
+);
+if (result.error) {
+  console.error(`e2e: FAILED: ${result.error.message}`);
+  process.exit(1);
+}
+
+// One plain closing line, whatever the reporter printed above.
+if (existsSync(REPORT)) {
+  const { stats } = JSON.parse(readFileSync(REPORT, 'utf8'));
+  const failed = stats.unexpected + stats.flaky;
+  console.log(`e2e: ${stats.expected} passed, ${failed} failed, ${stats.skipped} skipped`);
+  if (stats.expected + failed === 0 && result.status === 0) {
+    console.error('e2e: FAILED: no test ran');
+    process.exit(1);
+  }
+}
+process.exit(result.status ?? 1);
