@@ -130,11 +130,12 @@ describe('the code list', () => {
       });
       fireEvent(list, 'contentSizeChange', 392, 9e4);
     });
-    for (let i = 0; i < 200 && cards().length < 25; i++) {
-      await act(() => new Promise((r) => setTimeout(r, 60)));
-    }
+    const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+    for (let i = 0; i < 200 && cards().length < 25; i++) await wait(60);
     expect(cards()).toHaveLength(25);
     expect(screen.getAllByTestId('code-separator')).toHaveLength(24);
+    // Unmount inside act, so no batch timer of the list fires after the test.
+    act(() => screen.unmount());
   }, 30_000);
 
   it('reads each card as one element: the name, then the code digit by digit', () => {
