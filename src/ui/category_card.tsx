@@ -99,9 +99,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 10,
   },
+  // White on the accent strip is 4.3:1, so strip text stays large (≥ 18.7 px
+  // bold) to keep readable contrast.
   name: {
     color: palette.onAccent,
-    fontSize: 16,
+    fontSize: 19,
     fontWeight: '700',
     textAlign: 'center',
   },

@@ -75,9 +75,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
+  // White on the accent strip is 4.3:1, so strip text stays large (≥ 18.7 px
+  // bold, ≥ 24 px otherwise) to keep readable contrast.
   name: {
     color: palette.onAccent,
-    fontSize: 18,
+    fontSize: 19,
     fontWeight: '700',
     textAlign: 'center',
   },
@@ -96,11 +98,11 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: CORNER_RADIUS,
     borderBottomRightRadius: CORNER_RADIUS,
     paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingVertical: 8,
   },
   code: {
     color: palette.onAccent,
-    fontSize: 20,
+    fontSize: 24,
     fontWeight: '600',
     textAlign: 'center',
   },
