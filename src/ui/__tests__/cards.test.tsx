@@ -30,7 +30,7 @@ describe.each([
     render(element);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     const backdrops = screen.UNSAFE_root.findAll(
-      (node) =>
+      (node: { type: unknown; props: { style?: unknown } }) =>
         typeof node.type === 'string' &&
         StyleSheet.flatten(node.props.style)?.backgroundColor === palette.pictureBackdrop,
     );
