@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 
@@ -30,7 +30,7 @@ describe.each([
     render(element);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     const backdrops = screen.UNSAFE_root.findAll(
-      (node: { type: unknown; props: { style?: unknown } }) =>
+      (node: { type: unknown; props: { style?: StyleProp<ViewStyle> } }) =>
         typeof node.type === 'string' &&
         StyleSheet.flatten(node.props.style)?.backgroundColor === palette.pictureBackdrop,
     );
