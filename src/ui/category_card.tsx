@@ -1,12 +1,12 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { pictureFor } from '../data/code_pictures';
 import type { Category } from '../models/category';
 import { AdManager } from '../services/ad_manager';
 import type { RootStackParamList } from './navigation';
+import { CodePicture } from './code_picture';
 import { CORNER_RADIUS, palette } from './palette';
 
 export interface CategoryCardProps {
@@ -37,7 +37,6 @@ export function CategoryCard({ category, accentColor }: CategoryCardProps) {
     });
   }, [navigation, category, accentColor]);
 
-  const picture = pictureFor(category.imagePath);
   return (
     <TouchableRipple
       onPress={openCategory}
@@ -49,16 +48,7 @@ export function CategoryCard({ category, accentColor }: CategoryCardProps) {
     >
       <View style={styles.box}>
         <View style={styles.pictureArea}>
-          {picture !== undefined && (
-            <Image
-              source={picture}
-              resizeMode="cover"
-              style={styles.picture}
-              accessibilityIgnoresInvertColors
-              accessible={false}
-              importantForAccessibility="no"
-            />
-          )}
+          <CodePicture imagePath={category.imagePath} />
         </View>
         <View style={[styles.nameStrip, { backgroundColor: accentColor }]}>
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
@@ -88,10 +78,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: CORNER_RADIUS,
     borderTopRightRadius: CORNER_RADIUS,
     overflow: 'hidden',
-  },
-  picture: {
-    width: '100%',
-    height: '100%',
   },
   nameStrip: {
     borderBottomLeftRadius: CORNER_RADIUS,

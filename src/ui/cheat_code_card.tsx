@@ -1,8 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { pictureFor } from '../data/code_pictures';
 import type { CheatCode } from '../models/cheat_code';
+import { CodePicture } from './code_picture';
 import { CORNER_RADIUS, palette } from './palette';
 
 export interface CheatCodeCardProps {
@@ -23,7 +23,6 @@ export function cheatCodeCardLabel(cheatCode: CheatCode): string {
 
 /** One code: name strip, picture, and the digits to dial. */
 export function CheatCodeCard({ cheatCode, accentColor }: CheatCodeCardProps) {
-  const picture = pictureFor(cheatCode.imagePath);
   return (
     // Shaped like a tappable card, but with no action: it does not react to touches.
     <TouchableRipple
@@ -39,15 +38,7 @@ export function CheatCodeCard({ cheatCode, accentColor }: CheatCodeCardProps) {
           </Text>
         </View>
         <View style={styles.pictureBox}>
-          {picture !== undefined && (
-            <Image
-              source={picture}
-              resizeMode="cover"
-              style={styles.picture}
-              accessible={false}
-              importantForAccessibility="no"
-            />
-          )}
+          <CodePicture imagePath={cheatCode.imagePath} />
         </View>
         <View style={[styles.codeStrip, { backgroundColor: accentColor }]}>
           <Text style={styles.code} numberOfLines={1} ellipsizeMode="tail">
@@ -88,10 +79,6 @@ const styles = StyleSheet.create({
     height: CARD_PICTURE_HEIGHT,
     backgroundColor: palette.pictureBackdrop,
     overflow: 'hidden',
-  },
-  picture: {
-    width: '100%',
-    height: '100%',
   },
   codeStrip: {
     alignSelf: 'stretch',

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
@@ -26,6 +26,7 @@ import { BANNER_AD_UNIT_ID } from '../../config/ad_units';
 import { SHARED_AD_REQUEST } from '../../services/ad_request';
 import { fakeAds } from '../../testing/fake_ads';
 import { MyApp } from '../../main';
+import { fakeBackButton } from './back_button';
 
 const frames = (jest.requireMock('../../platform/frame') as { pending: (() => void)[] }).pending;
 const drawFrame = () =>
@@ -42,15 +43,7 @@ jest.spyOn(Dimensions, 'get').mockImplementation(() => ({
   fontScale: 1,
 }));
 
-const backListeners: (() => boolean | null | undefined)[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
-  backListeners.push(listener);
-  return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
-});
-const pressBack = () =>
-  act(() => {
-    [...backListeners].reverse().some((listener) => listener() === true);
-  });
+const pressBack = fakeBackButton().press;
 
 const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 const bannerLines = () =>
@@ -62,15 +55,21 @@ const bottomPadding = () =>
     .paddingBottom;
 const bar = () => screen.queryByTestId('bottom-ad-bar');
 
-/** Opens a list and takes its banner to the loaded state at 392 x 61. */
-async function openWithLoadedBanner() {
+/** Opens a list and answers its size lookup with 392 x 61: the banner is requested. */
+async function openWithRequestedBanner() {
   render(<MyApp />);
   open();
   await drawFrame();
   fakeAds.sizeLookups[0]!.answer({ width: 392, height: 61 });
   await settle();
-  act(() => fakeAds.lastBanner!.succeed());
   return fakeAds.lastBanner!;
+}
+
+/** As above, and the banner has loaded. */
+async function openWithLoadedBanner() {
+  const banner = await openWithRequestedBanner();
+  act(() => banner.succeed());
+  return banner;
 }
 
 beforeEach(() => {
@@ -120,12 +119,7 @@ describe('the bottom banner', () => {
   });
 
   it('builds and loads one banner, and looks unchanged until it has loaded', async () => {
-    render(<MyApp />);
-    open();
-    await drawFrame();
-    fakeAds.sizeLookups[0]!.answer({ width: 392, height: 61 });
-    await settle();
-    const banner = fakeAds.lastBanner!;
+    const banner = await openWithRequestedBanner();
     expect(banner.adUnitId).toBe(BANNER_AD_UNIT_ID);
     expect(banner.request).toBe(SHARED_AD_REQUEST);
     expect(banner.size).toEqual({ width: 392, height: 61 });
@@ -150,11 +144,7 @@ describe('the bottom banner', () => {
   });
 
   it('logs a load failure once, disposes of the ad and never asks again', async () => {
-    render(<MyApp />);
-    open();
-    await drawFrame();
-    fakeAds.sizeLookups[0]!.answer({ width: 392, height: 61 });
-    await settle();
+    await openWithRequestedBanner();
     act(() => fakeAds.lastBanner!.fail());
     await drawFrame();
     expect(bannerLines()).toEqual([
@@ -213,12 +203,7 @@ describe('the bottom banner', () => {
     ['requested', false],
     ['shown', true],
   ])('disposes of a %s banner exactly once when the screen closes', async (_, loaded) => {
-    render(<MyApp />);
-    open();
-    await drawFrame();
-    fakeAds.sizeLookups[0]!.answer({ width: 392, height: 61 });
-    await settle();
-    const banner = fakeAds.lastBanner!;
+    const banner = await openWithRequestedBanner();
     if (loaded) act(() => banner.succeed());
     pressBack();
     expect(banner.disposeCalls).toBe(1);

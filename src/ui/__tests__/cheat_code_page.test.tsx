@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
@@ -26,6 +26,7 @@ jest.mock('../../services/ad_manager', () => {
 });
 
 import { MyApp } from '../../main';
+import { fakeBackButton } from './back_button';
 import { fakeAds } from '../../testing/fake_ads';
 import { cheatCodeCardLabel } from '../cheat_code_card';
 
@@ -41,16 +42,7 @@ const gate = (jest.requireMock('../../services/ad_manager') as { AdManager: { in
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const cards = () => screen.queryAllByLabelText(/, code /);
 const onList = () => screen.queryByTestId('cheat-code-list') !== null;
-// Android's back button: the newest listener that handles the press wins.
-const backListeners: (() => boolean | null | undefined)[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
-  backListeners.push(listener);
-  return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
-});
-const pressBack = () =>
-  act(() => {
-    [...backListeners].reverse().some((listener) => listener() === true);
-  });
+const pressBack = fakeBackButton().press;
 
 beforeEach(() => {
   gate.calls = [];

@@ -1,0 +1,36 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { pictureFor } from '../data/code_pictures';
+
+export interface CodePictureProps {
+  /** Asset path from the catalogue. */
+  readonly imagePath: string;
+}
+
+/**
+ * A catalogue picture covering its box: aspect kept, centred, cropped where it
+ * overflows. Decorative (the surrounding card names it), so screen readers
+ * skip it. Draws nothing for a path with no bundled picture, leaving the
+ * box's backdrop to show.
+ */
+export function CodePicture({ imagePath }: CodePictureProps) {
+  const picture = pictureFor(imagePath);
+  if (picture === undefined) return null;
+  return (
+    <Image
+      source={picture}
+      resizeMode="cover"
+      style={styles.picture}
+      accessibilityIgnoresInvertColors
+      accessible={false}
+      importantForAccessibility="no"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: {
+    width: '100%',
+    height: '100%',
+  },
+});
