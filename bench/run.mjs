@@ -333,8 +333,10 @@ async function main() {
     ['mounted cards', measureMountedCards],
     ['banner soak', soak],
   ];
+  // BENCH_ONLY=tap runs just the browser steps whose name contains "tap".
+  const only = process.env.BENCH_ONLY;
   try {
-    for (const [name, step] of steps) {
+    for (const [name, step] of steps.filter(([n]) => !only || n.includes(only))) {
       process.stdout.write(`bench: ${name}…\n`);
       try {
         await step(browser, baseURL);
