@@ -8,6 +8,7 @@ import { AdManager } from '../services/ad_manager';
 import type { RootStackParamList } from './navigation';
 import { CodePicture } from './code_picture';
 import { CORNER_RADIUS, palette } from './palette';
+import { cardStyle } from './theme';
 
 export interface CategoryCardProps {
   /** Held by reference and only read. */
@@ -68,8 +69,7 @@ const styles = StyleSheet.create({
   },
   box: {
     flex: 1,
-    backgroundColor: palette.surface,
-    borderRadius: CORNER_RADIUS,
+    ...cardStyle,
     overflow: 'hidden',
   },
   pictureArea: {

@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import type { CheatCode } from '../models/cheat_code';
 import { CodePicture } from './code_picture';
 import { CORNER_RADIUS, palette } from './palette';
+import { cardStyle } from './theme';
 
 export interface CheatCodeCardProps {
   /** Held by reference and only read. */
@@ -55,8 +56,7 @@ const styles = StyleSheet.create({
     borderRadius: CORNER_RADIUS,
   },
   box: {
-    backgroundColor: palette.surface,
-    borderRadius: CORNER_RADIUS,
+    ...cardStyle,
     overflow: 'hidden',
   },
   nameStrip: {

@@ -85,7 +85,7 @@ export const appTheme: MD3Theme = {
   },
 };
 
-/** Cards: flat, on the surface colour, every corner rounded, no outline. */
+/** Tiles and cards: flat, on the surface colour, every corner rounded, no outline. */
 export const cardStyle = Object.freeze({
   backgroundColor: palette.surface,
   elevation: 0,
