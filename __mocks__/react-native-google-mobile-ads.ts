@@ -7,6 +7,8 @@
  */
 import { Component, createElement, type ReactNode } from 'react';
 
+import { deferred } from '../src/testing/deferred';
+
 export enum AdEventType {
   LOADED = 'loaded',
   ERROR = 'error',
@@ -324,17 +326,6 @@ export interface AdapterStatus {
   name: string;
   description: string;
   state: number;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  promise.catch(() => undefined);
-  return { promise, resolve, reject };
 }
 
 export const __mock = {

@@ -19,6 +19,7 @@ import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { createAdError } from '../platform/ads/ad_error';
+import { deferred } from './deferred';
 import type {
   AdError,
   AdRequest,
@@ -217,7 +218,7 @@ export class FakeAds {
   banners: FakeBanner[] = [];
   hostMounts = 0;
 
-  private _initialization = this._deferred<InitializationStatus>();
+  private _initialization = deferred<InitializationStatus>();
   private _nextLoadCall: { outcome: CallOutcome; error: unknown } | null = null;
   private _sizeRule: ((width: number) => AdSize | null) | null = null;
 
@@ -229,7 +230,7 @@ export class FakeAds {
     this.sizeLookups = [];
     this.banners = [];
     this.hostMounts = 0;
-    this._initialization = this._deferred<InitializationStatus>();
+    this._initialization = deferred<InitializationStatus>();
     this._nextLoadCall = null;
     this._sizeRule = null;
   }
@@ -299,18 +300,6 @@ export class FakeAds {
     AdWidget: (props: AdWidgetProps) => <FakeAdWidget {...props} />,
     AdHost: () => <FakeAdHost fake={this} />,
   };
-
-  private _deferred<T>() {
-    let resolve!: (value: T) => void;
-    let reject!: (error: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    // A rejection nobody listens to must not fail an unrelated test.
-    promise.catch(() => undefined);
-    return { promise, resolve, reject };
-  }
 }
 
 function FakeAdHost({ fake }: { fake: FakeAds }) {

@@ -122,6 +122,22 @@ const overlay = {
   },
 };
 
+/**
+ * The call itself fails when the scenario says so: 'throw' throws at once,
+ * 'reject' returns a rejected promise. Anything else returns undefined.
+ */
+function refuseCall(mode: string | undefined, call: string): Promise<never> | undefined {
+  if (mode === 'throw') {
+    throw createAdError('internal-error', DEMO_DOMAIN, `Demo scenario: ${call} throws.`);
+  }
+  if (mode === 'reject') {
+    return Promise.reject(
+      createAdError('internal-error', DEMO_DOMAIN, `Demo scenario: ${call} rejects.`),
+    );
+  }
+  return undefined;
+}
+
 class DemoInterstitial implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | undefined;
   private _shown = false;
@@ -135,14 +151,8 @@ class DemoInterstitial implements InterstitialAd {
       throw createAdError('ad-destroyed', DEMO_DOMAIN, 'The ad has been disposed of.');
     }
     const mode = scenario().interstitialShow;
-    if (mode === 'throw') {
-      throw createAdError('internal-error', DEMO_DOMAIN, 'Demo scenario: show() throws.');
-    }
-    if (mode === 'reject') {
-      return Promise.reject(
-        createAdError('internal-error', DEMO_DOMAIN, 'Demo scenario: show() rejects.'),
-      );
-    }
+    const refused = refuseCall(mode, 'show()');
+    if (refused !== undefined) return refused;
     if (this._shown) {
       this._failLater(createAdError('ad-reused', DEMO_DOMAIN, 'The ad has already been shown.'));
     } else if (mode === 'callbackFail') {
@@ -367,14 +377,8 @@ export const adsClient: AdsClient = {
 
   loadInterstitial: (adUnitId, _request, callback) => {
     const mode = scenario().interstitialLoad;
-    if (mode === 'throw') {
-      throw createAdError('internal-error', DEMO_DOMAIN, 'Demo scenario: load() throws.');
-    }
-    if (mode === 'reject') {
-      return Promise.reject(
-        createAdError('internal-error', DEMO_DOMAIN, 'Demo scenario: load() rejects.'),
-      );
-    }
+    const refused = refuseCall(mode, 'load()');
+    if (refused !== undefined) return refused;
     demoAdsStats.interstitialRequests += 1;
     later(() => {
       if (mode === 'fail') {
