@@ -60,9 +60,7 @@ export function MyApp() {
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <adsClient.AdHost />
         </View>
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <adsConsent.FormHost />
-        </View>
+        <adsConsent.FormHost />
       </PaperProvider>
     </SafeAreaProvider>
   );

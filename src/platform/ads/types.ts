@@ -137,9 +137,9 @@ export interface AdsConsentClient {
   /** Shows the privacy options form; rejects when it is not required. */
   showPrivacyOptionsForm(): Promise<ConsentInfo>;
   /**
-   * Mounted once over the whole app, filling the window and passing touches
-   * through: where the client draws its forms (nothing on Android, whose
-   * forms are native windows of their own).
+   * Mounted once at the top of the app, after the screens: where the client
+   * draws an open form over everything (nothing on Android, whose forms are
+   * native windows of their own).
    */
   readonly FormHost: ComponentType;
 }
