@@ -513,8 +513,10 @@ function checkConsentOptions(options: unknown): AdsConsentInfoOptions {
   if (typeof options !== 'object' || options === null || Array.isArray(options)) {
     throw new Error("AdsConsent.requestInfoUpdate(*) 'options' expected an object value.");
   }
-  const { debugGeography, tagForUnderAgeOfConsent, testDeviceIdentifiers } =
-    options as Record<string, unknown>;
+  const { debugGeography, tagForUnderAgeOfConsent, testDeviceIdentifiers } = options as Record<
+    string,
+    unknown
+  >;
   if (
     debugGeography !== undefined &&
     !Object.values(AdsConsentDebugGeography).includes(debugGeography as AdsConsentDebugGeography)

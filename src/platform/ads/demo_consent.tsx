@@ -38,7 +38,11 @@ declare module './demo_network' {
 
 export const CONSENT_UPDATE_MS = 100;
 
-const CONSENT_SCENARIOS: readonly DemoConsentScenario[] = ['notRequired', 'required', 'updateFails'];
+const CONSENT_SCENARIOS: readonly DemoConsentScenario[] = [
+  'notRequired',
+  'required',
+  'updateFails',
+];
 
 const APP_NAME = 'Game Cheat Codes';
 
@@ -166,10 +170,10 @@ function ConsentForm({ onAnswer }: { onAnswer: () => void }) {
             <Text style={styles.text}>• Audience research and services development</Text>
             <Text style={styles.text}>• Store and/or access information on a device</Text>
             <Text style={styles.small}>
-              Your personal data will be processed and information from your device (cookies,
-              unique identifiers and other device data) may be stored by, accessed by and shared
-              with third-party vendors. You can change your choice at any time with Privacy
-              settings on the home screen. (Demo consent form: nothing is stored or sent.)
+              Your personal data will be processed and information from your device (cookies, unique
+              identifiers and other device data) may be stored by, accessed by and shared with
+              third-party vendors. You can change your choice at any time with Privacy settings on
+              the home screen. (Demo consent form: nothing is stored or sent.)
             </Text>
           </ScrollView>
           <View style={styles.buttons}>
