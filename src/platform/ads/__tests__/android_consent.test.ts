@@ -1,4 +1,5 @@
 import {
+  AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   type GmaMock,
 } from '../../../../__mocks__/react-native-google-mobile-ads';
@@ -11,9 +12,9 @@ let gma = (gmaModule as unknown as GmaMock).__mock;
 
 const REQUIRED_STATE = {
   status: AdsConsentStatus.REQUIRED,
-  privacyOptionsRequirementStatus: 'REQUIRED',
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
   isConsentFormAvailable: true,
-} as const;
+};
 
 /** The adapter as built with these consent testing settings. */
 function adapter(settings: { geography?: string; deviceIds?: string[] } = {}): AdsConsentClient {
