@@ -8,12 +8,14 @@ export type DemoAdsScenario = {
   interstitialShow?: 'callbackFail' | 'throw' | 'reject';
   bannerSize?: 'none' | 'throw';
   bannerLoad?: 'fail';
+  consent?: 'notRequired' | 'required' | 'updateFails';
 };
 
 export type DemoAdsStats = {
   liveBanners: number;
   bannerRequests: number;
   interstitialRequests: number;
+  consentFormsShown: number;
 };
 
 /** Short name for test titles, e.g. "interstitialShow=throw". */
