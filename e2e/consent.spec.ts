@@ -112,8 +112,10 @@ test.describe('consent on the demo network', () => {
     await expect(form).toBeVisible();
     await expect.poll(() => focusIsInForm(page)).toBe(true);
     expect((await demoAdsStats(page)).consentFormsShown).toBe(2);
-    await form.getByRole('button', { name: 'Do not consent' }).click();
+    await form.getByRole('button', { name: 'Do not consent' }).press('Enter');
     await expect(form).toHaveCount(0);
+    // Back where the user was.
+    await expect(privacyButton(page)).toBeFocused();
     await watch.waitForLines('[CONSENT] Privacy options form shown | status=OBTAINED');
     await openCategory(page, 'Cars');
     await expect(page.getByTestId('bottom-ad-bar')).toBeVisible();
