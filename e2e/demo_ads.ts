@@ -1,19 +1,21 @@
 import type { Page } from '@playwright/test';
 
 // The demo ad network's test hooks, documented at the top of
-// src/platform/ads/demo_network.tsx: a scenario read at each call, and counters.
+// src/platform/ads/demo_network.tsx (consent: demo_consent.tsx): a scenario read at each call, and counters.
 export type DemoAdsScenario = {
   initialize?: 'fail' | 'hang';
   interstitialLoad?: 'fail' | 'throw' | 'reject';
   interstitialShow?: 'callbackFail' | 'throw' | 'reject';
   bannerSize?: 'none' | 'throw';
   bannerLoad?: 'fail';
+  consent?: 'notRequired' | 'required' | 'updateFails';
 };
 
 export type DemoAdsStats = {
   liveBanners: number;
   bannerRequests: number;
   interstitialRequests: number;
+  consentFormsShown: number;
 };
 
 /** Short name for test titles, e.g. "interstitialShow=throw". */

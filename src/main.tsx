@@ -8,13 +8,19 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyAppIdentity } from './platform/app_identity';
-import { adsClient } from './platform/ads';
+import { adsClient, adsConsent } from './platform/ads';
 import { ensureToolkitInitialized } from './platform/toolkit';
 import { onAdsReady } from './services/ad_manager';
-import { CategoriesPage, categoriesPageOptions } from './ui/category_page';
+import { ConsentManager } from './services/consent_manager';
+import {
+  CategoriesPage,
+  categoriesPageOptions,
+  categoriesPageOptionsWithPrivacy,
+} from './ui/category_page';
 import { cheatCodesListPageOptions, CheatCodesListRoute } from './ui/cheat_code_page';
 import type { RootStackParamList } from './ui/navigation';
 import { palette } from './ui/palette';
+import { usePrivacyOptionsRequired } from './ui/privacy_settings_button';
 import { appTheme, navigationTheme } from './ui/theme';
 
 export const APP_TITLE = 'Game Cheat Codes';
@@ -27,6 +33,7 @@ const documentTitle = { formatter: () => APP_TITLE };
 /** The shell: one dark theme, one locale, the categories grid as home. */
 export function MyApp() {
   useEffect(() => applyAppIdentity(APP_TITLE, APP_LOCALE), []);
+  const privacyOptionsRequired = usePrivacyOptionsRequired();
   return (
     <SafeAreaProvider style={styles.window}>
       <PaperProvider theme={appTheme}>
@@ -39,7 +46,9 @@ export function MyApp() {
             <Stack.Screen
               name="Categories"
               component={CategoriesPage}
-              options={categoriesPageOptions}
+              options={
+                privacyOptionsRequired ? categoriesPageOptionsWithPrivacy : categoriesPageOptions
+              }
             />
             <Stack.Screen
               name="CheatCodes"
@@ -51,19 +60,27 @@ export function MyApp() {
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <adsClient.AdHost />
         </View>
+        <adsConsent.FormHost />
       </PaperProvider>
     </SafeAreaProvider>
   );
 }
 
-/** Start-up: toolkit, then ads (not awaited), then the shell. */
+/**
+ * Start-up: toolkit, then consent and ads (neither awaited), then the shell.
+ * Ads start once consent allows them: at once where it already did.
+ */
 export function main(): void {
   ensureToolkitInitialized();
+  ConsentManager.instance.gatherConsent(startAds);
+  registerRootComponent(MyApp);
+}
+
+function startAds(): void {
   const initialization = adsClient.initialize();
   // Success only: a failed initialisation is left to the platform's default
   // report of unhandled rejections, and the app carries on without ads.
   void initialization.then(() => onAdsReady());
-  registerRootComponent(MyApp);
 }
 
 main();

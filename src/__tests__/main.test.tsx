@@ -1,3 +1,5 @@
+import { fakeConsent } from '../testing/fake_consent';
+
 /**
  * Stands in for the ad service's pending initialisation and records what the
  * start-up attaches to it, so a test can settle it either way.
@@ -33,6 +35,17 @@ function start(init: PendingInit) {
         AdWidget: () => null,
         AdHost: () => null,
       },
+      adsConsent: {
+        ...fakeConsent.client,
+        requestInfoUpdate: () => {
+          steps.push('requestInfoUpdate');
+          return fakeConsent.client.requestInfoUpdate();
+        },
+        getConsentInfo: () => {
+          steps.push('getConsentInfo');
+          return fakeConsent.client.getConsentInfo();
+        },
+      },
     }));
     jest.doMock('../services/ad_manager', () => ({ AdManager: {}, onAdsReady }));
     jest.doMock('expo', () => ({ registerRootComponent: () => steps.push('run') }));
@@ -41,23 +54,31 @@ function start(init: PendingInit) {
   return { steps, onAdsReady, MyApp };
 }
 
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+beforeEach(() => fakeConsent.reset());
+
 describe('start-up', () => {
-  it('binds the toolkit, starts ads without waiting, then runs the shell', () => {
+  it('binds the toolkit, asks for consent without waiting, runs the shell, then starts ads', async () => {
     const init = new PendingInit();
     const { steps, onAdsReady } = start(init);
-    expect(steps).toEqual(['toolkit', 'initialize', 'run']);
+    expect(steps).toEqual(['toolkit', 'requestInfoUpdate', 'getConsentInfo', 'run']);
+    // No consent needed here: ads start as soon as the update says so.
+    await flush();
+    expect(steps).toEqual(['toolkit', 'requestInfoUpdate', 'getConsentInfo', 'run', 'initialize']);
     expect(onAdsReady).not.toHaveBeenCalled();
   });
 
-  it('attaches the ads-ready hook for success only and runs it once then', () => {
+  it('attaches the ads-ready hook for success only and runs it once then', async () => {
     const init = new PendingInit();
     const { steps, onAdsReady } = start(init);
+    await flush();
     // No failure handler: a failed initialisation is left to the platform's
     // default report, and the hook never runs.
     expect(init.onFailure).toEqual([]);
     expect(init.onSuccess).toHaveLength(1);
     init.succeed();
     expect(onAdsReady).toHaveBeenCalledTimes(1);
-    expect(steps).toEqual(['toolkit', 'initialize', 'run', 'ads-ready']);
+    expect(steps.slice(-2)).toEqual(['initialize', 'ads-ready']);
   });
 });

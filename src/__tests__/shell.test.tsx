@@ -8,6 +8,7 @@ jest.mock('../platform/ads', () => {
   const initialization = new Promise<void>((ok) => (succeed = ok));
   return {
     adsClient: { initialize: () => initialization, AdWidget: () => null, AdHost: () => null },
+    adsConsent: require('../testing/fake_consent').fakeConsent.client,
     succeed: () => succeed(),
   };
 });

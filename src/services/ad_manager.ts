@@ -3,6 +3,7 @@ import { adsClient, type AdError, type InterstitialAd } from '../platform/ads';
 import { clock } from '../platform/clock';
 import { debugPrint } from '../platform/debug_print';
 import { SHARED_AD_REQUEST } from './ad_request';
+import { ConsentManager } from './consent_manager';
 
 /** Both the start-up grace and the cool-down after a dismissal. */
 const THIRTY_SECONDS_MICROS = 30_000_000;
@@ -128,6 +129,11 @@ export class AdManager {
    * the first finds the flag set.
    */
   warmUpInterstitial(): Promise<void> {
+    if (!ConsentManager.instance.canRequestAds) {
+      // Consent does not allow ad requests (yet): nothing is held, so every open continues at once.
+      this._interstitialLog('warmUpInterstitial() skipped | canRequestAds=false');
+      return Promise.resolve();
+    }
     this._interstitialLog(
       `warmUpInterstitial() called | enableInterstitials=true | platform=${PLATFORM} | build=release`,
     );

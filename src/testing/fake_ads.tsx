@@ -20,6 +20,7 @@ import { View } from 'react-native';
 
 import { createAdError } from '../platform/ads/ad_error';
 import { deferred } from './deferred';
+import { fakeConsent } from './fake_consent';
 import type {
   AdError,
   AdRequest,
@@ -333,4 +334,4 @@ function HostedFakeBanner({ banner }: { banner: FakeBanner }) {
 export const fakeAds = new FakeAds();
 
 /** The module shape of `src/platform/ads`, for `jest.mock(…, () => fakeAdsModule)`. */
-export const fakeAdsModule = { adsClient: fakeAds.client };
+export const fakeAdsModule = { adsClient: fakeAds.client, adsConsent: fakeConsent.client };

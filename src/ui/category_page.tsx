@@ -6,6 +6,7 @@ import type { Category } from '../models/category';
 import { renderAppBarTitle } from './app_bar_title';
 import { CategoryCard } from './category_card';
 import { ACCENT_COLOR, palette } from './palette';
+import { PrivacySettingsButton } from './privacy_settings_button';
 
 const COLUMNS = 2;
 const SPACING = 16;
@@ -18,6 +19,12 @@ export const categoriesPageOptions: NativeStackNavigationOptions = {
   headerTitle: renderAppBarTitle,
   headerStyle: { backgroundColor: palette.surface },
   headerShadowVisible: false,
+};
+
+/** The home app bar with the privacy settings button at its end, where consent asks for one. */
+export const categoriesPageOptionsWithPrivacy: NativeStackNavigationOptions = {
+  ...categoriesPageOptions,
+  headerRight: () => <PrivacySettingsButton />,
 };
 
 /** The home screen: one tile per category, two to a row. */

@@ -12,6 +12,7 @@ import { addPostFrameCallback } from '../platform/frame';
 import { usePopScope } from '../platform/pop_scope';
 import { AdManager } from '../services/ad_manager';
 import { SHARED_AD_REQUEST } from '../services/ad_request';
+import { ConsentManager } from '../services/consent_manager';
 import { renderAppBarTitle } from './app_bar_title';
 import { CheatCodeCard } from './cheat_code_card';
 import type { CheatCodesScreenProps } from './navigation';
@@ -93,6 +94,8 @@ export class _CheatCodesListPageState {
     if (!this._mounted) return;
     const width = Math.trunc(Dimensions.get('window').width);
     if (!(width > 0)) return;
+    // Until consent allows ad requests a code list has no banner, as if no size came back.
+    if (!ConsentManager.instance.canRequestAds) return;
     const size = await adsClient.getCurrentOrientationAnchoredAdaptiveBannerAdSize(width);
     if (!this._mounted || size === null) return;
     const banner = adsClient.createBannerAd({

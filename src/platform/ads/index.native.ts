@@ -26,3 +26,4 @@ export const adsClient: AdsClient = {
   AdWidget,
   AdHost,
 };
+export { adsConsent } from './gma_consent.native';

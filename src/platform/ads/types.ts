@@ -108,3 +108,38 @@ export interface AdsClient {
    */
   readonly AdHost: ComponentType;
 }
+
+// ---------------------------------------------------------------------------
+// Consent (Google's User Messaging Platform). The shapes are those the
+// Android module builds; every call resolves later with the info as it then
+// stands, or rejects with an AdError.
+
+export type ConsentStatus = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+
+export type PrivacyOptionsRequirementStatus = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
+
+export interface ConsentInfo {
+  readonly status: ConsentStatus;
+  /** Whether ads may be requested now. */
+  readonly canRequestAds: boolean;
+  /** REQUIRED: the app must offer a way back into the privacy options form. */
+  readonly privacyOptionsRequirementStatus: PrivacyOptionsRequirementStatus;
+  readonly isConsentFormAvailable: boolean;
+}
+
+export interface AdsConsentClient {
+  /** Asks the consent service for this user's current requirements (network). */
+  requestInfoUpdate(): Promise<ConsentInfo>;
+  /** Shows the consent form if one is required, and resolves once it is closed (at once if none). */
+  loadAndShowConsentFormIfRequired(): Promise<ConsentInfo>;
+  /** The info from the last update, on this launch or an earlier one; no network. */
+  getConsentInfo(): Promise<ConsentInfo>;
+  /** Shows the privacy options form; rejects when it is not required. */
+  showPrivacyOptionsForm(): Promise<ConsentInfo>;
+  /**
+   * Mounted once at the top of the app, after the screens: where the client
+   * draws an open form over everything (nothing on Android, whose forms are
+   * native windows of their own).
+   */
+  readonly FormHost: ComponentType;
+}

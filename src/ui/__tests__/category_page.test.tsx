@@ -6,7 +6,10 @@ jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
 jest.mock('../../platform/ads', () => {
   const None = () => null;
-  return { adsClient: { initialize: () => new Promise(() => {}), AdWidget: None, AdHost: None } };
+  return {
+    adsClient: { initialize: () => new Promise(() => {}), AdWidget: None, AdHost: None },
+    adsConsent: require('../../testing/fake_consent').fakeConsent.client,
+  };
 });
 
 // The gate lets every open through at once here; its policy is tested on its own.

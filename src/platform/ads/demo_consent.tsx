@@ -1,0 +1,308 @@
+/**
+ * The demo network's consent service: what the web build uses in place of
+ * Google's User Messaging Platform, offline. Nothing persists: every page
+ * load is a first launch, with no earlier consent.
+ *
+ * - requestInfoUpdate() answers after CONSENT_UPDATE_MS;
+ * - loadAndShowConsentFormIfRequired() shows the demo consent form (a modal
+ *   dialog named "Consent", drawn through `FormHost`) when consent is
+ *   required, and resolves once the user has chosen; either answer lets ads
+ *   be requested (personalised or limited);
+ * - showPrivacyOptionsForm() shows the same form again once it is required.
+ *
+ * Scenario key in `__DEMO_ADS_SCENARIO__` (see demo_network.tsx), read at each call:
+ *
+ *   consent?: 'notRequired' | 'required' | 'updateFails'  // absent: 'notRequired'
+ *
+ * A page URL with ?consent=required (or updateFails, notRequired) sets the
+ * same key, so a person can try it in a browser. Counter in
+ * `__DEMO_ADS_STATS__`: consentFormsShown (each time the form opens).
+ */
+import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { createAdError } from './ad_error';
+import { DEMO_DOMAIN, demoAdsStats } from './demo_network';
+import type { AdsConsentClient, ConsentInfo } from './types';
+
+export type DemoConsentScenario = 'notRequired' | 'required' | 'updateFails';
+
+declare module './demo_network' {
+  interface DemoAdsScenario {
+    consent?: DemoConsentScenario;
+  }
+  interface DemoAdsStats {
+    consentFormsShown?: number;
+  }
+}
+
+export const CONSENT_UPDATE_MS = 100;
+
+const CONSENT_SCENARIOS: readonly DemoConsentScenario[] = [
+  'notRequired',
+  'required',
+  'updateFails',
+];
+
+const APP_NAME = 'Game Cheat Codes';
+
+// The demo's own colours: the form looks like the consent service's, not the app's.
+const FORM_BACKDROP = 'rgba(0, 0, 0, 0.6)';
+const FORM_BACKGROUND = '#FFFFFF';
+const FORM_TEXT = '#202124';
+const FORM_MUTED_TEXT = '#5F6368';
+const BUTTON_BACKGROUND = '#1A73E8';
+const BUTTON_TEXT = '#FFFFFF';
+const FOCUS_RING = '#174EA6';
+
+demoAdsStats.consentFormsShown = 0;
+
+/** ?consent=… in the page's address sets the scenario's key. */
+function applyUrlScenario(): void {
+  const search = globalThis.location?.search;
+  if (typeof search !== 'string' || search === '') return;
+  const value = new URLSearchParams(search).get('consent');
+  if (value === null || !(CONSENT_SCENARIOS as readonly string[]).includes(value)) return;
+  globalThis.__DEMO_ADS_SCENARIO__ = {
+    ...globalThis.__DEMO_ADS_SCENARIO__,
+    consent: value as DemoConsentScenario,
+  };
+}
+applyUrlScenario();
+
+function scenario(): DemoConsentScenario {
+  return globalThis.__DEMO_ADS_SCENARIO__?.consent ?? 'notRequired';
+}
+
+const UNKNOWN: ConsentInfo = {
+  status: 'UNKNOWN',
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: 'UNKNOWN',
+  isConsentFormAvailable: false,
+};
+
+const NOT_REQUIRED: ConsentInfo = {
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isConsentFormAvailable: false,
+};
+
+const REQUIRED: ConsentInfo = {
+  status: 'REQUIRED',
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: 'REQUIRED',
+  isConsentFormAvailable: true,
+};
+
+const OBTAINED: ConsentInfo = { ...REQUIRED, status: 'OBTAINED', canRequestAds: true };
+
+/** The session's consent state and the form on screen, drawn by the mounted FormHost. */
+const session = {
+  info: UNKNOWN,
+  form: null as { answer: () => void } | null,
+  listeners: new Set<() => void>(),
+  setForm(form: { answer: () => void } | null): void {
+    session.form = form;
+    session.listeners.forEach((listener) => listener());
+  },
+  subscribe(listener: () => void): () => void {
+    session.listeners.add(listener);
+    return () => session.listeners.delete(listener);
+  },
+  snapshot(): { answer: () => void } | null {
+    return session.form;
+  },
+};
+
+/** Answers come later, as events, never inside the call. */
+function answerLater(info: ConsentInfo, ms = 0): Promise<ConsentInfo> {
+  return new Promise((resolve) => setTimeout(() => resolve(info), ms));
+}
+
+function rejectLater(code: string, message: string): Promise<ConsentInfo> {
+  return new Promise((_resolve, reject) =>
+    setTimeout(() => reject(createAdError(code, DEMO_DOMAIN, message))),
+  );
+}
+
+/** Opens the form; resolves once the user has chosen. */
+function showForm(): Promise<ConsentInfo> {
+  if (session.form !== null) {
+    return rejectLater('consent-form-error', 'A consent form is already on screen.');
+  }
+  return new Promise((resolve) => {
+    demoAdsStats.consentFormsShown = (demoAdsStats.consentFormsShown ?? 0) + 1;
+    session.setForm({
+      answer: () => {
+        session.info = OBTAINED;
+        session.setForm(null);
+        setTimeout(() => resolve(session.info));
+      },
+    });
+  });
+}
+
+function ConsentForm({ onAnswer }: { onAnswer: () => void }) {
+  useLayoutEffect(() => {
+    // What lies behind the dialog takes no focus, clicks or screen reader.
+    const root = globalThis.document?.getElementById('root');
+    root?.setAttribute('inert', '');
+    return () => root?.removeAttribute('inert');
+  }, []);
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      aria-label="Consent"
+      // The user must choose: Escape and the back button do not close the form.
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.backdrop} testID="demo-consent-form">
+        <View style={styles.card}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text style={styles.heading} role="heading">
+              {APP_NAME} asks for your consent to use your personal data to:
+            </Text>
+            <Text style={styles.text}>• Personalised advertising and content</Text>
+            <Text style={styles.text}>• Advertising and content measurement</Text>
+            <Text style={styles.text}>• Audience research and services development</Text>
+            <Text style={styles.text}>• Store and/or access information on a device</Text>
+            <Text style={styles.small}>
+              Your personal data will be processed and information from your device (cookies, unique
+              identifiers and other device data) may be stored by, accessed by and shared with
+              third-party vendors. You can change your choice at any time with Privacy settings on
+              the home screen. (Demo consent form: nothing is stored or sent.)
+            </Text>
+          </ScrollView>
+          <View style={styles.buttons}>
+            <FormButton label="Do not consent" onPress={onAnswer} />
+            <FormButton label="Consent" onPress={onAnswer} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function FormButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      // react-native-web also reports keyboard focus to the style callback.
+      style={(state) => [styles.button, (state as { focused?: boolean }).focused && styles.focused]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function FormHost() {
+  const form = useSyncExternalStore(session.subscribe, session.snapshot);
+  return form === null ? null : <ConsentForm onAnswer={form.answer} />;
+}
+
+export const adsConsent: AdsConsentClient = {
+  requestInfoUpdate: () => {
+    const mode = scenario();
+    if (mode === 'updateFails') {
+      return new Promise((_resolve, reject) =>
+        setTimeout(
+          () =>
+            reject(
+              createAdError(
+                'consent-update-failed',
+                DEMO_DOMAIN,
+                'Demo scenario: the consent info update failed.',
+              ),
+            ),
+          CONSENT_UPDATE_MS,
+        ),
+      );
+    }
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        // An answer given earlier in this session stands.
+        if (session.info.status !== 'OBTAINED') {
+          session.info = mode === 'required' ? REQUIRED : NOT_REQUIRED;
+        }
+        resolve(session.info);
+      }, CONSENT_UPDATE_MS),
+    );
+  },
+
+  loadAndShowConsentFormIfRequired: () =>
+    session.info.status === 'REQUIRED' ? showForm() : answerLater(session.info),
+
+  getConsentInfo: () => answerLater(session.info),
+
+  showPrivacyOptionsForm: () =>
+    session.info.privacyOptionsRequirementStatus === 'REQUIRED'
+      ? showForm()
+      : rejectLater('privacy-options-form-error', 'Privacy options form is not required.'),
+
+  FormHost,
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: FORM_BACKDROP,
+    justifyContent: 'center',
+    padding: 16,
+  },
+  card: {
+    backgroundColor: FORM_BACKGROUND,
+    borderRadius: 8,
+    maxHeight: '90%',
+    overflow: 'hidden',
+  },
+  content: {
+    padding: 20,
+    gap: 8,
+  },
+  heading: {
+    color: FORM_TEXT,
+    fontSize: 18,
+    fontWeight: 'bold',
+    marginBottom: 4,
+  },
+  text: {
+    color: FORM_TEXT,
+    fontSize: 15,
+  },
+  small: {
+    color: FORM_MUTED_TEXT,
+    fontSize: 13,
+    marginTop: 8,
+  },
+  buttons: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 16,
+    justifyContent: 'flex-end',
+  },
+  button: {
+    backgroundColor: BUTTON_BACKGROUND,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderWidth: 2,
+    borderColor: BUTTON_BACKGROUND,
+  },
+  focused: {
+    borderColor: FOCUS_RING,
+    outlineColor: FOCUS_RING,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 2,
+  },
+  buttonText: {
+    color: BUTTON_TEXT,
+    fontSize: 15,
+    fontWeight: 'bold',
+  },
+});

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeAds } from '../../testing/fake_ads';
+import { fakeConsent, REQUIRED_INFO } from '../../testing/fake_consent';
+import { fakeBackButton } from './back_button';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
+jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
+jest.mock('../../platform/frame', () => {
+  const pending: (() => void)[] = [];
+  return { pending, addPostFrameCallback: (callback: () => void) => void pending.push(callback) };
+});
+
+// The device is in a region that asks for consent; the update answers when the test says.
+fakeConsent.script({ update: 'hold' });
+const { MyApp } = require('../../main') as typeof import('../../main');
+
+const frames = (jest.requireMock('../../platform/frame') as { pending: (() => void)[] }).pending;
+const drawFrame = () =>
+  act(async () => {
+    for (const callback of frames.splice(0)) callback();
+  });
+const settle = () => act(async () => {});
+const pressBack = fakeBackButton().press;
+const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+const consentLines = () =>
+  log.mock.calls.map((args) => String(args[0])).filter((line) => line.startsWith('[CONSENT] '));
+
+const tile = (name: string) => screen.queryByRole('button', { name });
+const privacyButton = () => screen.queryByRole('button', { name: 'Privacy settings' });
+
+/** Opens a list with a tap; returns whether its cards are there at once. */
+async function openAndClose(name: string): Promise<{ openedAtOnce: boolean; sizeLookups: number }> {
+  const before = fakeAds.sizeLookups.length;
+  fireEvent.press(tile(name)!);
+  const openedAtOnce = screen.queryByTestId('cheat-code-list') !== null;
+  await drawFrame();
+  const sizeLookups = fakeAds.sizeLookups.length - before;
+  pressBack();
+  await settle();
+  return { openedAtOnce, sizeLookups };
+}
+
+it('consent required: the form covers the home screen, ads and the privacy button come with the answer', async () => {
+  render(<MyApp />);
+  // Home at once, nothing waits for consent; no privacy button yet.
+  expect(tile('Bikes')).not.toBeNull();
+  expect(privacyButton()).toBeNull();
+
+  // A tap before the update opens at once, with no banner.
+  expect(await openAndClose('Bikes')).toEqual({ openedAtOnce: true, sizeLookups: 0 });
+
+  fakeConsent.answerUpdate(REQUIRED_INFO);
+  await settle();
+  expect(fakeConsent.form?.kind).toBe('consent');
+  // Covered: the tiles are behind the form and cannot be reached.
+  expect(screen.getByTestId('fake-consent-form')).toBeTruthy();
+  expect(tile('Cars')).toBeNull();
+  expect(fakeAds.calls).toEqual([]);
+
+  act(() => fakeConsent.form!.answer());
+  await settle();
+  expect(screen.queryByTestId('fake-consent-form')).toBeNull();
+  expect(fakeAds.calls).toEqual(['initialize']);
+  expect(privacyButton()).not.toBeNull();
+  expect(consentLines()).toEqual([
+    '[CONSENT] Consent info updated | status=REQUIRED | canRequestAds=false',
+    '[CONSENT] Consent form shown | status=OBTAINED | canRequestAds=true',
+  ]);
+
+  // A tap after the answer works as before, and the list now asks for its banner.
+  expect(await openAndClose('Cars')).toEqual({ openedAtOnce: true, sizeLookups: 1 });
+
+  // The privacy button reopens the form; the choice is logged once it closes.
+  fireEvent.press(privacyButton()!);
+  await settle();
+  expect(fakeConsent.form?.kind).toBe('privacyOptions');
+  expect(tile('Cars')).toBeNull();
+  act(() => fakeConsent.form!.answer());
+  await settle();
+  expect(consentLines().at(-1)).toBe(
+    '[CONSENT] Privacy options form shown | status=OBTAINED | canRequestAds=true',
+  );
+  expect(tile('Cars')).not.toBeNull();
+});
