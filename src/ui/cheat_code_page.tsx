@@ -13,7 +13,7 @@ import { usePopScope } from '../platform/pop_scope';
 import { AdManager } from '../services/ad_manager';
 import { SHARED_AD_REQUEST } from '../services/ad_request';
 import { renderAppBarTitle } from './app_bar_title';
-import { CheatCodeCard } from './cheat_code_card';
+import { CARD_HEIGHT, CheatCodeCard } from './cheat_code_card';
 import type { CheatCodesScreenProps } from './navigation';
 import { palette } from './palette';
 
@@ -190,10 +190,13 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
         renderItem={({ item }) => <CheatCodeCard cheatCode={item} accentColor={accentColor} />}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={[styles.listContent, { paddingBottom: state._bodyBottomPadding }]}
+        // Every card has the same height, so the list knows where each one
+        // sits without measuring: a fast fling renders the cards it lands on
+        // at once instead of creeping towards them batch by batch.
+        getItemLayout={codeLayout}
         initialNumToRender={3}
-        maxToRenderPerBatch={2}
-        windowSize={3}
-        removeClippedSubviews
+        maxToRenderPerBatch={4}
+        windowSize={5}
       />
       {state._buildBottomAdBar()}
     </View>
@@ -201,6 +204,14 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
 }
 
 const keyOf = (code: CheatCode) => code.code;
+
+// A cell is a card and the separator after it; the list's top padding comes first.
+const CELL_STRIDE = CARD_HEIGHT + SPACING;
+const codeLayout = (codes: ArrayLike<CheatCode> | null | undefined, index: number) => ({
+  length: index === (codes?.length ?? 0) - 1 ? CARD_HEIGHT : CELL_STRIDE,
+  offset: SPACING + CELL_STRIDE * index,
+  index,
+});
 
 function Separator() {
   return <View style={styles.separator} testID="code-separator" />;
