@@ -9,10 +9,11 @@ import type { CheatCode } from '../models/cheat_code';
 import { adsClient, type AdSize, type BannerAd } from '../platform/ads';
 import { debugPrint } from '../platform/debug_print';
 import { addPostFrameCallback } from '../platform/frame';
+import { useBackKey } from '../platform/back_key';
 import { usePopScope } from '../platform/pop_scope';
 import { AdManager } from '../services/ad_manager';
 import { SHARED_AD_REQUEST } from '../services/ad_request';
-import { renderAppBarTitle } from './app_bar_title';
+import { renderFocusedAppBarTitle } from './app_bar_title';
 import { CARD_HEIGHT, CheatCodeCard } from './cheat_code_card';
 import type { CheatCodesScreenProps } from './navigation';
 import { palette } from './palette';
@@ -31,7 +32,7 @@ export function cheatCodesListPageOptions({
 }: Pick<CheatCodesScreenProps, 'route'>): NativeStackNavigationOptions {
   return {
     title: route.params.category.name,
-    headerTitle: renderAppBarTitle,
+    headerTitle: renderFocusedAppBarTitle,
     headerStyle: { backgroundColor: palette.surface },
     headerShadowVisible: false,
   };
@@ -170,6 +171,7 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
     return () => state.dispose();
   }, [state]);
 
+  useBackKey();
   usePopScope((didPop, pop) => {
     if (didPop) return;
     AdManager.instance.handleBackNavigation(() => {
@@ -241,5 +243,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: palette.bannerDivider,
     alignItems: 'center',
+    // A banner sized before a turn may be wider than the window now: it is
+    // clipped to the bar, never pushing the page sideways.
+    overflow: 'hidden',
   },
 });

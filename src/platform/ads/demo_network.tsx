@@ -207,11 +207,13 @@ class DemoInterstitial implements InterstitialAd {
  * does on a phone. Escape, like Android's back button, closes it.
  */
 function InterstitialOverlay({ ad }: { ad: DemoInterstitial }) {
+  const box = useRef<View>(null);
   const close = useRef<View>(null);
   useEffect(() => {
     close.current?.focus?.();
     ad.appeared();
   }, [ad]);
+  useEffect(() => makeInertBehind(box.current), []);
   return (
     <Modal
       visible
@@ -222,7 +224,7 @@ function InterstitialOverlay({ ad }: { ad: DemoInterstitial }) {
       onRequestClose={() => ad.close()}
       aria-label="Advertisement"
     >
-      <View style={styles.interstitial} testID="demo-interstitial">
+      <View ref={box} style={styles.interstitial} testID="demo-interstitial">
         <View style={styles.interstitialBar}>
           <TestAdLabel />
           <Pressable
@@ -243,6 +245,21 @@ function InterstitialOverlay({ ad }: { ad: DemoInterstitial }) {
       </View>
     </Modal>
   );
+}
+
+/**
+ * In a browser the dialog lives in its own element under <body>: everything
+ * else there (the app) is made inert while it is up, so neither pointer,
+ * keyboard nor screen reader reaches it. Returns the undo.
+ */
+function makeInertBehind(dialog: View | null): (() => void) | undefined {
+  const own = (dialog as unknown as Element | null)?.closest?.('body > *');
+  if (own == null) return undefined;
+  const behind = Array.from(document.body.children).filter(
+    (element) => element !== own && !element.hasAttribute('inert'),
+  );
+  behind.forEach((element) => element.setAttribute('inert', ''));
+  return () => behind.forEach((element) => element.removeAttribute('inert'));
 }
 
 function AdHost() {

@@ -25,7 +25,11 @@ jest.mock('../../services/ad_manager', () => {
   return { AdManager: { instance: gate }, onAdsReady: jest.fn() };
 });
 
+import { NavigationContext } from '@react-navigation/native';
+
+import { CheatCodesData } from '../../data/cheat_codes_data';
 import { MyApp } from '../../main';
+import { CategoriesPage } from '../category_page';
 import { fakeBackButton } from './back_button';
 import { fakeAds } from '../../testing/fake_ads';
 import { cheatCodeCardLabel } from '../cheat_code_card';
@@ -39,6 +43,8 @@ type Gate = {
 const gate = (jest.requireMock('../../services/ad_manager') as { AdManager: { instance: Gate } })
   .AdManager.instance;
 
+// The cards' texts are hidden from screen readers (each card is read by its label).
+const hidden = { includeHiddenElements: true };
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const cards = () => screen.queryAllByLabelText(/, code /);
 const onList = () => screen.queryByTestId('cheat-code-list') !== null;
@@ -65,7 +71,7 @@ describe('opening a category', () => {
     render(<MyApp />);
     tap('Cars');
     expect(onList()).toBe(true);
-    expect(screen.getByText('Defender')).toBeTruthy();
+    expect(screen.getByText('Defender', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('pushes only when a held continuation runs, and only once', () => {
@@ -79,13 +85,29 @@ describe('opening a category', () => {
   });
 
   it('pushes nothing when the tile is gone by the time the gate continues', () => {
-    const { unmount } = render(<MyApp />);
+    // The grid stays; only the tapped tile leaves it (a build without "Effects").
+    const navigation = { dispatch: jest.fn(), addListener: () => () => {} };
+    const grid = () => (
+      <NavigationContext.Provider value={navigation as never}>
+        <CategoriesPage />
+      </NavigationContext.Provider>
+    );
+    const all = CheatCodesData.getPhoneCodesCategories();
+    const catalogue = jest.spyOn(CheatCodesData, 'getPhoneCodesCategories');
+    render(grid());
     gate.hold = true;
+    tap('Effects');
     tap('Bikes');
-    unmount();
-    expect(() => gate.held[0]!()).not.toThrow();
-    render(<MyApp />);
-    expect(onList()).toBe(false);
+    catalogue.mockReturnValue(all.filter((c) => c.name !== 'Effects'));
+    screen.rerender(grid());
+    expect(screen.queryByRole('button', { name: 'Effects' })).toBeNull();
+    const [effects, bikes] = gate.held;
+    act(() => effects!());
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    // The tile still there opens as usual.
+    act(() => bikes!());
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    catalogue.mockRestore();
   });
 });
 
@@ -95,10 +117,10 @@ describe('the code list', () => {
     tap('Items');
     const [gas, fuel] = cards();
     expect(cards()).toHaveLength(2);
-    expect(within(gas!).getByText('Gas Tank')).toBeTruthy();
-    expect(within(gas!).getByText('0')).toBeTruthy();
-    expect(within(fuel!).getByText('Fuel Tank')).toBeTruthy();
-    expect(within(fuel!).getByText('00')).toBeTruthy();
+    expect(within(gas!).getByText('Gas Tank', hidden)).toBeTruthy();
+    expect(within(gas!).getByText('0', hidden)).toBeTruthy();
+    expect(within(fuel!).getByText('Fuel Tank', hidden)).toBeTruthy();
+    expect(within(fuel!).getByText('00', hidden)).toBeTruthy();
   });
 
   it('builds "Bikes" lazily: 25 cards in order with a 16-px gap between neighbours only', async () => {
@@ -108,7 +130,7 @@ describe('the code list', () => {
     // The list reads the category's own code list, not a copy.
     expect(list.props.data).toHaveLength(25);
     const first = cards()[0]!;
-    const [name, code] = within(first).getAllByText(/.+/);
+    const [name, code] = within(first).getAllByText(/.+/, hidden);
     expect(name!.props.children).toBe('Hero Pleasure');
     expect(code!.props.children).toBe('0000');
     // Lazily built: only the first few cards exist before the list has been laid out.
