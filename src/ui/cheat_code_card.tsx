@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CheatCode } from '../models/cheat_code';
 import { CodePicture } from './code_picture';
@@ -12,11 +12,23 @@ export interface CheatCodeCardProps {
 }
 
 export const CARD_PICTURE_HEIGHT = 200;
-// The strips hold one line each at a fixed height, so every card is exactly
-// as high as every other and the list can place cards without measuring them.
-const NAME_STRIP_HEIGHT = 46;
-const CODE_STRIP_HEIGHT = 48;
-export const CARD_HEIGHT = NAME_STRIP_HEIGHT + CARD_PICTURE_HEIGHT + CODE_STRIP_HEIGHT;
+// The strips hold one line each at a height fixed by the text size, so every
+// card is exactly as high as every other and the list can place cards without
+// measuring them. Line heights grow with the user's font scale.
+const NAME_LINE = 26;
+const NAME_PADDING = 10;
+const CODE_LINE = 32;
+const CODE_PADDING = 8;
+const stripHeights = (fontScale: number) => ({
+  name: Math.ceil(NAME_LINE * fontScale) + 2 * NAME_PADDING,
+  code: Math.ceil(CODE_LINE * fontScale) + 2 * CODE_PADDING,
+});
+
+/** The height of every card at the given font scale (46 + 200 + 48 at scale 1). */
+export function cheatCodeCardHeight(fontScale: number): number {
+  const strips = stripHeights(fontScale);
+  return strips.name + CARD_PICTURE_HEIGHT + strips.code;
+}
 
 /**
  * What a screen reader says for a card: the name, then the code digit by
@@ -28,11 +40,14 @@ export function cheatCodeCardLabel(cheatCode: CheatCode): string {
 
 /** One code: name strip, picture, and the digits to dial. */
 export function CheatCodeCard({ cheatCode, accentColor }: CheatCodeCardProps) {
+  const { fontScale } = useWindowDimensions();
+  const strips = stripHeights(fontScale);
+  const height = cheatCodeCardHeight(fontScale);
   return (
     // Touch feedback shaped like the card, but no action: with no handler the
     // press changes nothing, and nothing marks the card as disabled.
     <Pressable
-      style={styles.card}
+      style={[styles.card, { height }]}
       android_ripple={RIPPLE}
       accessible
       role="listitem"
@@ -42,8 +57,8 @@ export function CheatCodeCard({ cheatCode, accentColor }: CheatCodeCardProps) {
     >
       {({ pressed }) => (
         // The label says it all; the strips' texts are not read a second time.
-        <View style={styles.box} aria-hidden>
-          <View style={[styles.nameStrip, { backgroundColor: accentColor }]}>
+        <View style={[styles.box, { height }]} aria-hidden>
+          <View style={[styles.nameStrip, { height: strips.name, backgroundColor: accentColor }]}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {cheatCode.name}
             </Text>
@@ -51,7 +66,7 @@ export function CheatCodeCard({ cheatCode, accentColor }: CheatCodeCardProps) {
           <View style={styles.pictureBox}>
             <CodePicture imagePath={cheatCode.imagePath} />
           </View>
-          <View style={[styles.codeStrip, { backgroundColor: accentColor }]}>
+          <View style={[styles.codeStrip, { height: strips.code, backgroundColor: accentColor }]}>
             <Text style={styles.code} numberOfLines={1} ellipsizeMode="tail">
               {cheatCode.code}
             </Text>
@@ -68,18 +83,15 @@ const RIPPLE = { color: palette.pressOverlay, foreground: true } as const;
 
 const styles = StyleSheet.create({
   card: {
-    height: CARD_HEIGHT,
     borderRadius: CORNER_RADIUS,
     overflow: 'hidden',
   },
   box: {
     ...cardStyle,
-    height: CARD_HEIGHT,
     overflow: 'hidden',
   },
   nameStrip: {
     alignSelf: 'stretch',
-    height: NAME_STRIP_HEIGHT,
     justifyContent: 'center',
     borderTopLeftRadius: CORNER_RADIUS,
     borderTopRightRadius: CORNER_RADIUS,
@@ -90,7 +102,7 @@ const styles = StyleSheet.create({
   name: {
     color: palette.onAccent,
     fontSize: 19,
-    lineHeight: 26,
+    lineHeight: NAME_LINE,
     fontWeight: '700',
     textAlign: 'center',
   },
@@ -102,7 +114,6 @@ const styles = StyleSheet.create({
   },
   codeStrip: {
     alignSelf: 'stretch',
-    height: CODE_STRIP_HEIGHT,
     justifyContent: 'center',
     borderBottomLeftRadius: CORNER_RADIUS,
     borderBottomRightRadius: CORNER_RADIUS,
@@ -111,7 +122,7 @@ const styles = StyleSheet.create({
   code: {
     color: palette.onAccent,
     fontSize: 24,
-    lineHeight: 32,
+    lineHeight: CODE_LINE,
     fontWeight: '600',
     textAlign: 'center',
   },

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useMemo, useReducer, useState, type ReactElement } from 'react';
+import { Dimensions, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BANNER_AD_UNIT_ID } from '../config/ad_units';
@@ -14,7 +14,7 @@ import { usePopScope } from '../platform/pop_scope';
 import { AdManager } from '../services/ad_manager';
 import { SHARED_AD_REQUEST } from '../services/ad_request';
 import { renderFocusedAppBarTitle } from './app_bar_title';
-import { CARD_HEIGHT, CheatCodeCard } from './cheat_code_card';
+import { CheatCodeCard, cheatCodeCardHeight } from './cheat_code_card';
 import type { CheatCodesScreenProps } from './navigation';
 import { palette } from './palette';
 
@@ -179,6 +179,9 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
     });
   });
 
+  const { fontScale } = useWindowDimensions();
+  const codeLayout = useMemo(() => codeLayoutFor(cheatCodeCardHeight(fontScale)), [fontScale]);
+
   const { codes } = category;
   return (
     <View style={styles.page}>
@@ -207,13 +210,15 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
 
 const keyOf = (code: CheatCode) => code.code;
 
-// A cell is a card and the separator after it; the list's top padding comes first.
-const CELL_STRIDE = CARD_HEIGHT + SPACING;
-const codeLayout = (codes: ArrayLike<CheatCode> | null | undefined, index: number) => ({
-  length: index === (codes?.length ?? 0) - 1 ? CARD_HEIGHT : CELL_STRIDE,
-  offset: SPACING + CELL_STRIDE * index,
-  index,
-});
+/** Where each card sits: a cell is a card and the separator after it, after the top padding. */
+function codeLayoutFor(cardHeight: number) {
+  const stride = cardHeight + SPACING;
+  return (codes: ArrayLike<CheatCode> | null | undefined, index: number) => ({
+    length: index === (codes?.length ?? 0) - 1 ? cardHeight : stride,
+    offset: SPACING + stride * index,
+    index,
+  });
+}
 
 function Separator() {
   return <View style={styles.separator} testID="code-separator" />;

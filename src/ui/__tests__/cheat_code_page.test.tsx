@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
@@ -151,6 +151,37 @@ describe('the code list', () => {
     // Unmount inside act, so no batch timer of the list fires after the test.
     act(() => screen.unmount());
   }, 30_000);
+
+  it.each([1, 2])(
+    'places cards where they are at font scale %p: one height for all, 16 px apart',
+    (fontScale) => {
+      Dimensions.set({ window: { width: 392, height: 800, scale: 2, fontScale } });
+      render(<MyApp />);
+      tap('Bikes');
+      const list = screen.getByTestId('cheat-code-list');
+      const [first, second] = cards().map((c) => StyleSheet.flatten(c.props.style).height);
+      expect(second).toBe(first);
+      // Name strip, 200-px picture and code strip make up the card, and hold their text.
+      const parts = cards()[0]!.findAll(
+        (n: { type: unknown; props: { style?: object } }) =>
+          typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.alignSelf === 'stretch',
+      );
+      const heights = parts.map((p) => StyleSheet.flatten(p.props.style).height as number);
+      expect(heights).toHaveLength(3);
+      expect(heights[1]).toBe(200);
+      expect(heights.reduce((a, b) => a + b)).toBe(first);
+      const lines = within(cards()[0]!)
+        .getAllByText(/.+/, hidden)
+        .map((t) => StyleSheet.flatten(t.props.style).lineHeight * fontScale);
+      expect(lines[0]).toBeLessThanOrEqual(heights[0]!);
+      expect(lines[1]).toBeLessThanOrEqual(heights[2]!);
+      const at = (i: number) => list.props.getItemLayout(list.props.data, i);
+      expect(at(0)).toEqual({ index: 0, offset: 16, length: first + 16 });
+      expect(at(3).offset).toBe(16 + 3 * (first + 16));
+      expect(at(24)).toEqual({ index: 24, offset: 16 + 24 * (first + 16), length: first });
+      act(() => Dimensions.set({ window: { width: 392, height: 800, scale: 2, fontScale: 1 } }));
+    },
+  );
 
   it('reads each card as one element: the name, then the code digit by digit', () => {
     const label = (code: string) => cheatCodeCardLabel({ code, name: 'X', imagePath: '' });
