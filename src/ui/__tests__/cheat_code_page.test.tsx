@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
@@ -43,6 +43,7 @@ type Gate = {
 const gate = (jest.requireMock('../../services/ad_manager') as { AdManager: { instance: Gate } })
   .AdManager.instance;
 
+type Node = { type: unknown; props: { style?: unknown } };
 // The cards' texts are hidden from screen readers (each card is read by its label).
 const hidden = { includeHiddenElements: true };
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -163,13 +164,16 @@ describe('the code list', () => {
       expect(second).toBe(first);
       // Name strip, 200-px picture and code strip make up the card, and hold their text.
       const parts = cards()[0]!.findAll(
-        (n: { type: unknown; props: { style?: object } }) =>
-          typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.alignSelf === 'stretch',
+        (n: Node) =>
+          typeof n.type === 'string' &&
+          StyleSheet.flatten(n.props.style as StyleProp<ViewStyle>)?.alignSelf === 'stretch',
       );
-      const heights = parts.map((p) => StyleSheet.flatten(p.props.style).height as number);
+      const heights = parts.map(
+        (p: Node) => StyleSheet.flatten(p.props.style as StyleProp<ViewStyle>).height as number,
+      );
       expect(heights).toHaveLength(3);
       expect(heights[1]).toBe(200);
-      expect(heights.reduce((a, b) => a + b)).toBe(first);
+      expect(heights.reduce((a: number, b: number) => a + b)).toBe(first);
       const lines = within(cards()[0]!)
         .getAllByText(/.+/, hidden)
         .map((t) => StyleSheet.flatten(t.props.style).lineHeight * fontScale);
