@@ -3,6 +3,9 @@ module.exports = {
   // Android resolution (.native.ts) by default: the app's real target.
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // A cold run transforms React Native's modules on first use, inside the
+  // first test that needs them; on a busy machine that alone can pass 5 s.
+  testTimeout: 30_000,
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   transformIgnorePatterns: [

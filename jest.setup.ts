@@ -1,9 +1,18 @@
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
 // Fail loudly on React warnings (act(), keys, non-serialisable params) instead
 // of letting them scroll by.
 const fail = (...args: unknown[]): never => {
   throw new Error(args.map(String).join(' '));
 };
 jest.spyOn(console, 'error').mockImplementation(fail);
+
+// Unmount what a test rendered before anything else runs after it. The
+// library's own clean-up first waits one macrotask (outside act), and a list's
+// batch timer that came due meanwhile, as on a busy machine, would update the
+// list outside act. Registered here, ahead of the library's own hook, so it
+// runs first; unmounting clears the list's timers.
+afterEach(() => cleanupAsync());
 
 // No native safe-area module under jest: report zero insets at once.
 jest.mock(

@@ -115,11 +115,19 @@ test.describe('interstitial gate on the demo network', () => {
     },
     {
       scenario: { interstitialShow: 'callbackFail' },
-      line: 'onAdFailedToShowFullScreenContent | error=',
+      line: 'onAdFailedToShowFullScreenContent | error=AdError(code: internal-error, domain: demo.ads, message: Demo scenario: the ad failed to show.)',
       preloaded: true,
     },
-    { scenario: { interstitialShow: 'throw' }, line: 'show() threw | error=', preloaded: true },
-    { scenario: { interstitialShow: 'reject' }, line: 'show() threw | error=', preloaded: true },
+    {
+      scenario: { interstitialShow: 'throw' },
+      line: 'show() threw | error=AdError(code: internal-error, domain: demo.ads, message: Demo scenario: show() throws.)',
+      preloaded: true,
+    },
+    {
+      scenario: { interstitialShow: 'reject' },
+      line: 'show() threw | error=AdError(code: internal-error, domain: demo.ads, message: Demo scenario: show() rejects.)',
+      preloaded: true,
+    },
   ];
   for (const { scenario, line, preloaded } of FAILURES) {
     test(`${describeScenario(scenario)}: the list opens exactly once`, async ({ page, watch }) => {
@@ -131,8 +139,8 @@ test.describe('interstitial gate on the demo network', () => {
         preloaded
           ? `${INTERSTITIAL}onAdLoaded | unitId=`
           : scenario.interstitialLoad === 'fail'
-            ? `${INTERSTITIAL}onAdFailedToLoad | error=`
-            : `${INTERSTITIAL}load() threw | error=`,
+            ? `${INTERSTITIAL}onAdFailedToLoad | error=AdError(code: no-fill, domain: demo.ads, message: Demo scenario: no interstitial to show.)`
+            : `${INTERSTITIAL}load() threw | error=AdError(code: internal-error, domain: demo.ads, message: Demo scenario: load() throws.)`,
       );
 
       await openCategory(page, 'Bikes');
@@ -211,7 +219,10 @@ test.describe('bottom banner on the demo network', () => {
   const NO_BANNER: { scenario: DemoAdsScenario; line: string | null }[] = [
     { scenario: { bannerSize: 'none' }, line: null },
     { scenario: { bannerSize: 'throw' }, line: null },
-    { scenario: { bannerLoad: 'fail' }, line: '[BANNER] onAdFailedToLoad | error=' },
+    {
+      scenario: { bannerLoad: 'fail' },
+      line: '[BANNER] onAdFailedToLoad | error=AdError(code: no-fill, domain: demo.ads, message: Demo scenario: no banner to show.)',
+    },
   ];
   for (const { scenario, line } of NO_BANNER) {
     test(`${describeScenario(scenario)}: no bar, the list keeps its padding of 16`, async ({

@@ -1,21 +1,35 @@
-import { StyleSheet, Text } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+
+import { moveFocus } from '../platform/focus';
 
 export interface AppBarTitleProps {
   readonly children: string;
+  /** Takes the focus when it appears: the way into a newly opened screen. */
+  readonly focusOnMount?: boolean;
 }
 
 /** A screen's app bar title: bold, in the app bar's title style, announced as a header. */
-export function AppBarTitle({ children }: AppBarTitleProps) {
+export function AppBarTitle({ children, focusOnMount = false }: AppBarTitleProps) {
   const { colors, fonts } = useTheme();
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (focusOnMount) moveFocus(box.current);
+  }, [focusOnMount]);
   return (
-    <Text
+    // The header is the box, so that it can take the focus without becoming a Tab stop.
+    <View
+      ref={box}
+      accessible
       accessibilityRole="header"
-      numberOfLines={1}
-      style={[fonts.titleLarge, styles.title, { color: colors.onSurface }]}
+      tabIndex={focusOnMount ? -1 : undefined}
+      style={styles.box}
     >
-      {children}
-    </Text>
+      <Text numberOfLines={1} style={[fonts.titleLarge, styles.title, { color: colors.onSurface }]}>
+        {children}
+      </Text>
+    </View>
   );
 }
 
@@ -23,7 +37,15 @@ export const renderAppBarTitle = ({ children }: { children: string }) => (
   <AppBarTitle>{children}</AppBarTitle>
 );
 
+/** For a pushed screen: its title takes the focus when the screen opens. */
+export const renderFocusedAppBarTitle = ({ children }: { children: string }) => (
+  <AppBarTitle focusOnMount>{children}</AppBarTitle>
+);
+
 const styles = StyleSheet.create({
+  box: {
+    flexShrink: 1,
+  },
   title: {
     fontWeight: '700',
   },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { Category } from '../models/category';
+import { moveFocus } from '../platform/focus';
 import { AdManager } from '../services/ad_manager';
 import type { RootStackParamList } from './navigation';
 import { CodePicture } from './code_picture';
@@ -29,17 +30,32 @@ export function CategoryCard({ category, accentColor }: CategoryCardProps) {
     };
   }, []);
 
+  // The tile whose list is open takes the focus back when the grid shows again.
+  const surface = useRef<View>(null);
+  const opened = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!opened.current) return;
+        opened.current = false;
+        moveFocus(surface.current);
+      }),
+    [navigation],
+  );
+
   const openCategory = useCallback(() => {
     const gate = AdManager.instance;
     gate.registerCategoryOpen();
     gate.maybeShowInterstitialBeforeNavigation(() => {
       if (!mounted.current) return;
+      opened.current = true;
       navigation.dispatch(StackActions.push('CheatCodes', { category, accentColor }));
     });
   }, [navigation, category, accentColor]);
 
   return (
     <TouchableRipple
+      ref={surface}
       onPress={openCategory}
       borderless
       style={styles.tile}

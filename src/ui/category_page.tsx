@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CheatCodesData } from '../data/cheat_codes_data';
@@ -31,7 +32,11 @@ export const categoriesPageOptionsWithPrivacy: NativeStackNavigationOptions = {
 export function CategoriesPage() {
   // Fetched anew on every render; the catalogue is small and holds no state.
   const categories = CheatCodesData.getPhoneCodesCategories();
-  const { width } = useWindowDimensions();
+  // Cells follow the width inside the grid once it is laid out (a desktop
+  // scrollbar takes some of the window); the window's width until then.
+  const windowWidth = useWindowDimensions().width;
+  const [gridWidth, setGridWidth] = useState<number | null>(null);
+  const width = gridWidth ?? windowWidth;
   const tileWidth = Math.max(0, (width - SPACING * (COLUMNS + 1)) / COLUMNS);
   const cell = { width: tileWidth, height: tileWidth / TILE_ASPECT_RATIO };
 
@@ -48,6 +53,7 @@ export function CategoriesPage() {
       data={categories}
       numColumns={COLUMNS}
       keyExtractor={keyOf}
+      onContentSizeChange={(contentWidth) => setGridWidth(contentWidth)}
       contentContainerStyle={styles.grid}
       columnWrapperStyle={styles.row}
       ItemSeparatorComponent={RowGap}

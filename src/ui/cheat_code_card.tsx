@@ -1,5 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CheatCode } from '../models/cheat_code';
 import { CodePicture } from './code_picture';
@@ -13,6 +12,23 @@ export interface CheatCodeCardProps {
 }
 
 export const CARD_PICTURE_HEIGHT = 200;
+// The strips hold one line each at a height fixed by the text size, so every
+// card is exactly as high as every other and the list can place cards without
+// measuring them. Line heights grow with the user's font scale.
+const NAME_LINE = 26;
+const NAME_PADDING = 10;
+const CODE_LINE = 32;
+const CODE_PADDING = 8;
+const stripHeights = (fontScale: number) => ({
+  name: Math.ceil(NAME_LINE * fontScale) + 2 * NAME_PADDING,
+  code: Math.ceil(CODE_LINE * fontScale) + 2 * CODE_PADDING,
+});
+
+/** The height of every card at the given font scale (46 + 200 + 48 at scale 1). */
+export function cheatCodeCardHeight(fontScale: number): number {
+  const strips = stripHeights(fontScale);
+  return strips.name + CARD_PICTURE_HEIGHT + strips.code;
+}
 
 /**
  * What a screen reader says for a card: the name, then the code digit by
@@ -24,36 +40,51 @@ export function cheatCodeCardLabel(cheatCode: CheatCode): string {
 
 /** One code: name strip, picture, and the digits to dial. */
 export function CheatCodeCard({ cheatCode, accentColor }: CheatCodeCardProps) {
+  const { fontScale } = useWindowDimensions();
+  const strips = stripHeights(fontScale);
+  const height = cheatCodeCardHeight(fontScale);
   return (
-    // Shaped like a tappable card, but with no action: it does not react to touches.
-    <TouchableRipple
-      style={styles.card}
+    // Touch feedback shaped like the card, but no action: with no handler the
+    // press changes nothing, and nothing marks the card as disabled.
+    <Pressable
+      style={[styles.card, { height }]}
+      android_ripple={RIPPLE}
       accessible
       role="listitem"
       accessibilityLabel={cheatCodeCardLabel(cheatCode)}
+      // Not a keyboard stop on the web: there is nothing to activate.
+      tabIndex={-1}
     >
-      <View style={styles.box}>
-        <View style={[styles.nameStrip, { backgroundColor: accentColor }]}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {cheatCode.name}
-          </Text>
+      {({ pressed }) => (
+        // The label says it all; the strips' texts are not read a second time.
+        <View style={[styles.box, { height }]} aria-hidden>
+          <View style={[styles.nameStrip, { height: strips.name, backgroundColor: accentColor }]}>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {cheatCode.name}
+            </Text>
+          </View>
+          <View style={styles.pictureBox}>
+            <CodePicture imagePath={cheatCode.imagePath} />
+          </View>
+          <View style={[styles.codeStrip, { height: strips.code, backgroundColor: accentColor }]}>
+            <Text style={styles.code} numberOfLines={1} ellipsizeMode="tail">
+              {cheatCode.code}
+            </Text>
+          </View>
+          {/* Android draws its ripple; elsewhere the pressed card is veiled. */}
+          {pressed && Platform.OS !== 'android' ? <View style={styles.pressed} /> : null}
         </View>
-        <View style={styles.pictureBox}>
-          <CodePicture imagePath={cheatCode.imagePath} />
-        </View>
-        <View style={[styles.codeStrip, { backgroundColor: accentColor }]}>
-          <Text style={styles.code} numberOfLines={1} ellipsizeMode="tail">
-            {cheatCode.code}
-          </Text>
-        </View>
-      </View>
-    </TouchableRipple>
+      )}
+    </Pressable>
   );
 }
+
+const RIPPLE = { color: palette.pressOverlay, foreground: true } as const;
 
 const styles = StyleSheet.create({
   card: {
     borderRadius: CORNER_RADIUS,
+    overflow: 'hidden',
   },
   box: {
     ...cardStyle,
@@ -61,16 +92,17 @@ const styles = StyleSheet.create({
   },
   nameStrip: {
     alignSelf: 'stretch',
+    justifyContent: 'center',
     borderTopLeftRadius: CORNER_RADIUS,
     borderTopRightRadius: CORNER_RADIUS,
     paddingHorizontal: 12,
-    paddingVertical: 10,
   },
   // White on the accent strip is 4.3:1, so strip text stays large (≥ 18.7 px
   // bold, ≥ 24 px otherwise) to keep readable contrast.
   name: {
     color: palette.onAccent,
     fontSize: 19,
+    lineHeight: NAME_LINE,
     fontWeight: '700',
     textAlign: 'center',
   },
@@ -82,15 +114,24 @@ const styles = StyleSheet.create({
   },
   codeStrip: {
     alignSelf: 'stretch',
+    justifyContent: 'center',
     borderBottomLeftRadius: CORNER_RADIUS,
     borderBottomRightRadius: CORNER_RADIUS,
     paddingHorizontal: 12,
-    paddingVertical: 8,
   },
   code: {
     color: palette.onAccent,
     fontSize: 24,
+    lineHeight: CODE_LINE,
     fontWeight: '600',
     textAlign: 'center',
+  },
+  pressed: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.pressOverlay,
   },
 });

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useMemo, useReducer, useState, type ReactElement } from 'react';
+import { Dimensions, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BANNER_AD_UNIT_ID } from '../config/ad_units';
@@ -9,12 +9,13 @@ import type { CheatCode } from '../models/cheat_code';
 import { adsClient, type AdSize, type BannerAd } from '../platform/ads';
 import { debugPrint } from '../platform/debug_print';
 import { addPostFrameCallback } from '../platform/frame';
+import { useBackKey } from '../platform/back_key';
 import { usePopScope } from '../platform/pop_scope';
 import { AdManager } from '../services/ad_manager';
 import { SHARED_AD_REQUEST } from '../services/ad_request';
 import { ConsentManager } from '../services/consent_manager';
-import { renderAppBarTitle } from './app_bar_title';
-import { CheatCodeCard } from './cheat_code_card';
+import { renderFocusedAppBarTitle } from './app_bar_title';
+import { CheatCodeCard, cheatCodeCardHeight } from './cheat_code_card';
 import type { CheatCodesScreenProps } from './navigation';
 import { palette } from './palette';
 
@@ -32,7 +33,7 @@ export function cheatCodesListPageOptions({
 }: Pick<CheatCodesScreenProps, 'route'>): NativeStackNavigationOptions {
   return {
     title: route.params.category.name,
-    headerTitle: renderAppBarTitle,
+    headerTitle: renderFocusedAppBarTitle,
     headerStyle: { backgroundColor: palette.surface },
     headerShadowVisible: false,
   };
@@ -173,12 +174,16 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
     return () => state.dispose();
   }, [state]);
 
+  useBackKey();
   usePopScope((didPop, pop) => {
     if (didPop) return;
     AdManager.instance.handleBackNavigation(() => {
       if (state.mounted) pop();
     });
   });
+
+  const { fontScale } = useWindowDimensions();
+  const codeLayout = useMemo(() => codeLayoutFor(cheatCodeCardHeight(fontScale)), [fontScale]);
 
   const { codes } = category;
   return (
@@ -193,10 +198,13 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
         renderItem={({ item }) => <CheatCodeCard cheatCode={item} accentColor={accentColor} />}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={[styles.listContent, { paddingBottom: state._bodyBottomPadding }]}
+        // Every card has the same height, so the list knows where each one
+        // sits without measuring: a fast fling renders the cards it lands on
+        // at once instead of creeping towards them batch by batch.
+        getItemLayout={codeLayout}
         initialNumToRender={3}
-        maxToRenderPerBatch={2}
-        windowSize={3}
-        removeClippedSubviews
+        maxToRenderPerBatch={4}
+        windowSize={5}
       />
       {state._buildBottomAdBar()}
     </View>
@@ -204,6 +212,16 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
 }
 
 const keyOf = (code: CheatCode) => code.code;
+
+/** Where each card sits: a cell is a card and the separator after it, after the top padding. */
+function codeLayoutFor(cardHeight: number) {
+  const stride = cardHeight + SPACING;
+  return (codes: ArrayLike<CheatCode> | null | undefined, index: number) => ({
+    length: index === (codes?.length ?? 0) - 1 ? cardHeight : stride,
+    offset: SPACING + stride * index,
+    index,
+  });
+}
 
 function Separator() {
   return <View style={styles.separator} testID="code-separator" />;
@@ -233,5 +251,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: palette.bannerDivider,
     alignItems: 'center',
+    // A banner sized before a turn may be wider than the window now: it is
+    // clipped to the bar, never pushing the page sideways.
+    overflow: 'hidden',
   },
 });

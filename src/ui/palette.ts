@@ -14,6 +14,8 @@ export const palette = Object.freeze({
   comingSoon: '#BDBDBD',
   /** 1-px line above the banner: white at 8 % opacity (0x14). */
   bannerDivider: '#FFFFFF14',
+  /** Touch feedback on cards: white at 12 % opacity (0x1F). */
+  pressOverlay: '#FFFFFF1F',
 });
 
 export const ACCENT_COLOR = palette.accent;

@@ -4,8 +4,9 @@
  *
  * - initialize() completes after INITIALIZE_MS (500 ms);
  * - an interstitial load answers after INTERSTITIAL_LOAD_MS; show() puts a
- *   full-screen test ad over the whole app through `AdHost` (a "Test Ad"
- *   label and a "Close ad" button), reports showed once it is on screen and
+ *   full-screen test ad over the whole app through `AdHost`: a modal dialog
+ *   named "Advertisement" with a "Test Ad" label and a "Close ad" button
+ *   (Escape closes it too); reports showed once it is on screen and
  *   dismissed once it is closed;
  * - the banner size lookup follows the anchored adaptive rule: height =
  *   round(width × 50 / 320), kept between 50 and the smaller of 90 and 15 %
@@ -35,8 +36,8 @@
  *
  * In normal operation the network writes nothing to the console.
  */
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createAdError } from './ad_error';
 import type {
@@ -200,28 +201,65 @@ class DemoInterstitial implements InterstitialAd {
   }
 }
 
+/**
+ * The test ad as a modal dialog: it holds the focus (on "Close ad" when it
+ * appears) and leaves everything behind it out of reach, as a full-screen ad
+ * does on a phone. Escape, like Android's back button, closes it.
+ */
 function InterstitialOverlay({ ad }: { ad: DemoInterstitial }) {
-  useEffect(() => ad.appeared(), [ad]);
+  const box = useRef<View>(null);
+  const close = useRef<View>(null);
+  useEffect(() => {
+    close.current?.focus?.();
+    ad.appeared();
+  }, [ad]);
+  useEffect(() => makeInertBehind(box.current), []);
   return (
-    <View style={styles.interstitial} testID="demo-interstitial" aria-modal>
-      <View style={styles.interstitialBar}>
-        <TestAdLabel />
-        <Pressable
-          role="button"
-          aria-label="Close ad"
-          onPress={() => ad.close()}
-          style={styles.closeButton}
-          hitSlop={8}
-        >
-          <Text style={styles.closeGlyph}>✕</Text>
-        </Pressable>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => ad.close()}
+      aria-label="Advertisement"
+    >
+      <View ref={box} style={styles.interstitial} testID="demo-interstitial">
+        <View style={styles.interstitialBar}>
+          <TestAdLabel />
+          <Pressable
+            ref={close}
+            role="button"
+            aria-label="Close ad"
+            onPress={() => ad.close()}
+            style={styles.closeButton}
+            hitSlop={8}
+          >
+            <Text style={styles.closeGlyph}>✕</Text>
+          </Pressable>
+        </View>
+        <View style={styles.interstitialBody}>
+          <Text style={styles.interstitialTitle}>Demo interstitial</Text>
+          <Text style={styles.interstitialText}>{ad.adUnitId}</Text>
+        </View>
       </View>
-      <View style={styles.interstitialBody}>
-        <Text style={styles.interstitialTitle}>Demo interstitial</Text>
-        <Text style={styles.interstitialText}>{ad.adUnitId}</Text>
-      </View>
-    </View>
+    </Modal>
   );
+}
+
+/**
+ * In a browser the dialog lives in its own element under <body>: everything
+ * else there (the app) is made inert while it is up, so neither pointer,
+ * keyboard nor screen reader reaches it. Returns the undo.
+ */
+function makeInertBehind(dialog: View | null): (() => void) | undefined {
+  const own = (dialog as unknown as Element | null)?.closest?.('body > *');
+  if (own == null) return undefined;
+  const behind = Array.from(document.body.children).filter(
+    (element) => element !== own && !element.hasAttribute('inert'),
+  );
+  behind.forEach((element) => element.setAttribute('inert', ''));
+  return () => behind.forEach((element) => element.removeAttribute('inert'));
 }
 
 function AdHost() {

@@ -12,7 +12,7 @@ import { ACCENT_COLOR, palette } from '../palette';
 
 const missing = 'assets/images/codes/not_bundled.webp';
 const code = CheatCode({ code: '007', name: 'Mystery', imagePath: missing });
-const navigation = { dispatch: jest.fn() } as never;
+const navigation = { dispatch: jest.fn(), addListener: () => () => {} } as never;
 
 describe.each([
   [
@@ -35,6 +35,23 @@ describe.each([
         StyleSheet.flatten(node.props.style)?.backgroundColor === palette.pictureBackdrop,
     );
     expect(backdrops.length).toBeGreaterThan(0);
-    expect(screen.getByText('Mystery')).toBeTruthy();
+    expect(screen.getByText('Mystery', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('a code card, as assistive technology meets it', () => {
+  it('is one element read by its label, not disabled, its texts not read again', () => {
+    render(
+      <CheatCodeCard
+        cheatCode={CheatCode({ code: '0000', name: 'Hero Pleasure', imagePath: missing })}
+        accentColor={ACCENT_COLOR}
+      />,
+    );
+    const card = screen.getByLabelText('Hero Pleasure, code 0 0 0 0');
+    expect(card.props.accessibilityState?.disabled).toBeUndefined();
+    expect(card.props['aria-disabled']).toBeUndefined();
+    expect(screen.queryByText('Hero Pleasure')).toBeNull();
+    expect(screen.queryByText('0000')).toBeNull();
+    expect(screen.getByText('0000', { includeHiddenElements: true })).toBeTruthy();
   });
 });

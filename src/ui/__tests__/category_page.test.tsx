@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -29,7 +29,7 @@ import { CategoriesPage } from '../category_page';
 const tileNames = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
 
 // Just enough navigation for the page to render on its own.
-const navigation = { dispatch: jest.fn() } as never;
+const navigation = { dispatch: jest.fn(), addListener: () => () => {} } as never;
 const page = () => (
   <NavigationContext.Provider value={navigation}>
     <CategoriesPage />
@@ -65,6 +65,11 @@ describe('the categories grid', () => {
     const cell = StyleSheet.flatten(screen.getByTestId('category-cell-Cars').props.style);
     expect(cell.width).toBeCloseTo((width - 48) / 2);
     expect(cell.height).toBeCloseTo((width - 48) / 2 / 0.75);
+
+    // Once laid out, the width inside the grid counts: a scrollbar takes 15 px.
+    act(() => fireEvent(list, 'contentSizeChange', width - 15, 1000));
+    const narrower = StyleSheet.flatten(screen.getByTestId('category-cell-Cars').props.style);
+    expect(narrower.width).toBeCloseTo((width - 15 - 48) / 2);
   });
 
   it('asks the catalogue exactly once per build, caching nothing in between', () => {

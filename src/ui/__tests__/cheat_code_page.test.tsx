@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
@@ -25,7 +25,11 @@ jest.mock('../../services/ad_manager', () => {
   return { AdManager: { instance: gate }, onAdsReady: jest.fn() };
 });
 
+import { NavigationContext } from '@react-navigation/native';
+
+import { CheatCodesData } from '../../data/cheat_codes_data';
 import { MyApp } from '../../main';
+import { CategoriesPage } from '../category_page';
 import { fakeBackButton } from './back_button';
 import { fakeAds } from '../../testing/fake_ads';
 import { cheatCodeCardLabel } from '../cheat_code_card';
@@ -39,6 +43,9 @@ type Gate = {
 const gate = (jest.requireMock('../../services/ad_manager') as { AdManager: { instance: Gate } })
   .AdManager.instance;
 
+type Node = { type: unknown; props: { style?: unknown } };
+// The cards' texts are hidden from screen readers (each card is read by its label).
+const hidden = { includeHiddenElements: true };
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const cards = () => screen.queryAllByLabelText(/, code /);
 const onList = () => screen.queryByTestId('cheat-code-list') !== null;
@@ -65,7 +72,7 @@ describe('opening a category', () => {
     render(<MyApp />);
     tap('Cars');
     expect(onList()).toBe(true);
-    expect(screen.getByText('Defender')).toBeTruthy();
+    expect(screen.getByText('Defender', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('pushes only when a held continuation runs, and only once', () => {
@@ -79,13 +86,29 @@ describe('opening a category', () => {
   });
 
   it('pushes nothing when the tile is gone by the time the gate continues', () => {
-    const { unmount } = render(<MyApp />);
+    // The grid stays; only the tapped tile leaves it (a build without "Effects").
+    const navigation = { dispatch: jest.fn(), addListener: () => () => {} };
+    const grid = () => (
+      <NavigationContext.Provider value={navigation as never}>
+        <CategoriesPage />
+      </NavigationContext.Provider>
+    );
+    const all = CheatCodesData.getPhoneCodesCategories();
+    const catalogue = jest.spyOn(CheatCodesData, 'getPhoneCodesCategories');
+    render(grid());
     gate.hold = true;
+    tap('Effects');
     tap('Bikes');
-    unmount();
-    expect(() => gate.held[0]!()).not.toThrow();
-    render(<MyApp />);
-    expect(onList()).toBe(false);
+    catalogue.mockReturnValue(all.filter((c) => c.name !== 'Effects'));
+    screen.rerender(grid());
+    expect(screen.queryByRole('button', { name: 'Effects' })).toBeNull();
+    const [effects, bikes] = gate.held;
+    act(() => effects!());
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    // The tile still there opens as usual.
+    act(() => bikes!());
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    catalogue.mockRestore();
   });
 });
 
@@ -95,10 +118,10 @@ describe('the code list', () => {
     tap('Items');
     const [gas, fuel] = cards();
     expect(cards()).toHaveLength(2);
-    expect(within(gas!).getByText('Gas Tank')).toBeTruthy();
-    expect(within(gas!).getByText('0')).toBeTruthy();
-    expect(within(fuel!).getByText('Fuel Tank')).toBeTruthy();
-    expect(within(fuel!).getByText('00')).toBeTruthy();
+    expect(within(gas!).getByText('Gas Tank', hidden)).toBeTruthy();
+    expect(within(gas!).getByText('0', hidden)).toBeTruthy();
+    expect(within(fuel!).getByText('Fuel Tank', hidden)).toBeTruthy();
+    expect(within(fuel!).getByText('00', hidden)).toBeTruthy();
   });
 
   it('builds "Bikes" lazily: 25 cards in order with a 16-px gap between neighbours only', async () => {
@@ -108,7 +131,7 @@ describe('the code list', () => {
     // The list reads the category's own code list, not a copy.
     expect(list.props.data).toHaveLength(25);
     const first = cards()[0]!;
-    const [name, code] = within(first).getAllByText(/.+/);
+    const [name, code] = within(first).getAllByText(/.+/, hidden);
     expect(name!.props.children).toBe('Hero Pleasure');
     expect(code!.props.children).toBe('0000');
     // Lazily built: only the first few cards exist before the list has been laid out.
@@ -129,6 +152,40 @@ describe('the code list', () => {
     // Unmount inside act, so no batch timer of the list fires after the test.
     act(() => screen.unmount());
   }, 30_000);
+
+  it.each([1, 2])(
+    'places cards where they are at font scale %p: one height for all, 16 px apart',
+    (fontScale) => {
+      Dimensions.set({ window: { width: 392, height: 800, scale: 2, fontScale } });
+      render(<MyApp />);
+      tap('Bikes');
+      const list = screen.getByTestId('cheat-code-list');
+      const [first, second] = cards().map((c) => StyleSheet.flatten(c.props.style).height);
+      expect(second).toBe(first);
+      // Name strip, 200-px picture and code strip make up the card, and hold their text.
+      const parts = cards()[0]!.findAll(
+        (n: Node) =>
+          typeof n.type === 'string' &&
+          StyleSheet.flatten(n.props.style as StyleProp<ViewStyle>)?.alignSelf === 'stretch',
+      );
+      const heights = parts.map(
+        (p: Node) => StyleSheet.flatten(p.props.style as StyleProp<ViewStyle>).height as number,
+      );
+      expect(heights).toHaveLength(3);
+      expect(heights[1]).toBe(200);
+      expect(heights.reduce((a: number, b: number) => a + b)).toBe(first);
+      const lines = within(cards()[0]!)
+        .getAllByText(/.+/, hidden)
+        .map((t) => StyleSheet.flatten(t.props.style).lineHeight * fontScale);
+      expect(lines[0]).toBeLessThanOrEqual(heights[0]!);
+      expect(lines[1]).toBeLessThanOrEqual(heights[2]!);
+      const at = (i: number) => list.props.getItemLayout(list.props.data, i);
+      expect(at(0)).toEqual({ index: 0, offset: 16, length: first + 16 });
+      expect(at(3).offset).toBe(16 + 3 * (first + 16));
+      expect(at(24)).toEqual({ index: 24, offset: 16 + 24 * (first + 16), length: first });
+      act(() => Dimensions.set({ window: { width: 392, height: 800, scale: 2, fontScale: 1 } }));
+    },
+  );
 
   it('reads each card as one element: the name, then the code digit by digit', () => {
     const label = (code: string) => cheatCodeCardLabel({ code, name: 'X', imagePath: '' });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
 
 import {
   adsClient,
@@ -163,6 +163,18 @@ describe('interstitial', () => {
     await advance(1000);
     expect(callbacks.onAdShowedFullScreenContent).toHaveBeenCalledTimes(1);
     expect(callbacks.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
+  });
+
+  it('is a modal named "Advertisement" that the back button closes like "Close ad"', async () => {
+    render(<adsClient.AdHost />);
+    const ad = await loaded();
+    const callbacks = callbacksOf(ad);
+    await act(() => ad.show());
+    const dialog = screen.UNSAFE_getByType(Modal);
+    expect(dialog.props).toMatchObject({ visible: true, 'aria-label': 'Advertisement' });
+    act(() => dialog.props.onRequestClose());
+    expect(screen.queryByTestId('demo-interstitial')).toBeNull();
+    expect(callbacks.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
   });
 
   it('scenario callbackFail: the failed-to-show callback comes later, and nothing appears', async () => {

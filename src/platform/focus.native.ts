@@ -1,0 +1,6 @@
+import { AccessibilityInfo, type View } from 'react-native';
+
+/** Moves the screen reader's focus to a mounted view. */
+export function moveFocus(target: View | null): void {
+  if (target !== null) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+}
