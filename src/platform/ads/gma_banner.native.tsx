@@ -50,7 +50,8 @@ class BannerSession {
           width > 0 && height > 0 ? { width: Math.round(width), height: Math.round(height) } : null,
         ),
       onAdLoaded: () => this._whenSized(() => this._props.onLoaded()),
-      onAdFailedToLoad: (error) => this._whenSized(() => this._props.onFailedToLoad(toAdError(error))),
+      onAdFailedToLoad: (error) =>
+        this._whenSized(() => this._props.onFailedToLoad(toAdError(error))),
       onAdImpression: () => this._whenSized(() => this._props.onImpression()),
     };
   }

@@ -246,7 +246,10 @@ describe('the bottom banner', () => {
     act(() => view.succeed());
     act(() => view.fail());
     expect(commits).toBe(before);
-    expect(bannerLines()).toEqual([`[BANNER] onAdLoaded | unitId=${BANNER_AD_UNIT_ID}`, FAILURE_LINE]);
+    expect(bannerLines()).toEqual([
+      `[BANNER] onAdLoaded | unitId=${BANNER_AD_UNIT_ID}`,
+      FAILURE_LINE,
+    ]);
   });
 
   it('a repeated failure for the released banner only logs', async () => {
