@@ -15,7 +15,7 @@
  * callback for an ad that has been disposed of (or a banner view that has
  * unmounted), so tests can check what a late event does.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { createAdError } from '../platform/ads/ad_error';
@@ -126,7 +126,7 @@ export class FakeInterstitialLoad {
  */
 export class FakeBannerView {
   mounted = true;
-  renders = 1;
+  renders = 0;
   propChanges = 0;
   private _last: BannerViewProps;
 
@@ -284,9 +284,7 @@ function FakeAdHost({ fake }: { fake: FakeAds }) {
 
 function FakeBannerViewComponent({ fake, ...props }: BannerViewProps & { fake: FakeAds }) {
   const [view] = useState(() => fake.mountBannerView(props));
-  const first = useRef(true);
-  if (first.current) first.current = false;
-  else view.rendered(props);
+  view.rendered(props);
   useEffect(() => {
     const rule = fake.sizeRule();
     if (rule !== null) view.answerSize(rule(view.width));

@@ -38,7 +38,6 @@ const drawFrame = () =>
   act(async () => {
     for (const callback of frames.splice(0)) callback();
   });
-const settle = () => act(async () => {});
 
 let windowWidth = 392;
 jest.spyOn(Dimensions, 'get').mockImplementation(() => ({
