@@ -30,7 +30,7 @@ function start(init: PendingInit) {
           steps.push('initialize');
           return init;
         },
-        AdWidget: () => null,
+        BannerView: () => null,
         AdHost: () => null,
       },
     }));

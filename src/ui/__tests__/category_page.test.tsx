@@ -6,7 +6,7 @@ jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
 jest.mock('../../platform/ads', () => {
   const None = () => null;
-  return { adsClient: { initialize: () => new Promise(() => {}), AdWidget: None, AdHost: None } };
+  return { adsClient: { initialize: () => new Promise(() => {}), BannerView: None, AdHost: None } };
 });
 
 // The gate lets every open through at once here; its policy is tested on its own.
