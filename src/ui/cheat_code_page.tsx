@@ -71,8 +71,11 @@ export class _CheatCodesListPageState {
   }
 
   setState(change: () => void): void {
-    // As in any toolkit with per-screen state: a closed screen is never rebuilt.
-    if (!this._mounted) throw new Error('setState() called after dispose()');
+    // A closed screen is never rebuilt: a fault that development builds report loudly.
+    if (!this._mounted) {
+      if (__DEV__) throw new Error('setState() called after dispose()');
+      return;
+    }
     change();
     this._requestRebuild();
   }
