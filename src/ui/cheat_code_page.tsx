@@ -1,6 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useState,
+  type ReactElement,
+} from 'react';
+import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BANNER_AD_UNIT_ID } from '../config/ad_units';
@@ -208,6 +215,16 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
   });
 
   const { codes } = category;
+  // The list is a pure component: with the same props, a rebuild for the bar alone passes it by.
+  const renderItem = useCallback<ListRenderItem<CheatCode>>(
+    ({ item }) => <CheatCodeCard cheatCode={item} accentColor={accentColor} />,
+    [accentColor],
+  );
+  const bottomPadding = state._bodyBottomPadding;
+  const contentStyle = useMemo(
+    () => [styles.listContent, { paddingBottom: bottomPadding }],
+    [bottomPadding],
+  );
   return (
     <View style={styles.page} testID="cheat-code-page">
       <FlatList
@@ -217,9 +234,9 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
         accessibilityLabel={`${category.name} codes`}
         data={codes}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <CheatCodeCard cheatCode={item} accentColor={accentColor} />}
+        renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        contentContainerStyle={[styles.listContent, { paddingBottom: state._bodyBottomPadding }]}
+        contentContainerStyle={contentStyle}
         initialNumToRender={3}
         maxToRenderPerBatch={2}
         windowSize={3}
