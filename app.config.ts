@@ -1,15 +1,22 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { resolveAdSetting } from './src/config/ad_settings.js';
+import { resolveAdSettings } from './src/config/ad_settings.js';
 
 // Resolving every setting here makes a malformed id stop `expo export`,
-// `expo prebuild` and `expo start` with a message naming the setting.
-const androidAppId = resolveAdSetting('ANDROID_ADS_APP_ID', process.env.ANDROID_ADS_APP_ID);
-resolveAdSetting(
-  'EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID',
-  process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID,
-);
-resolveAdSetting('EXPO_PUBLIC_BANNER_AD_UNIT_ID', process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID);
+// `expo prebuild` and `expo start` with a message naming the setting, and a
+// production build (APP_VARIANT or EAS_BUILD_PROFILE "production") stop
+// while any id is unset or still Google's test id.
+const { ANDROID_ADS_APP_ID: androidAppId } = resolveAdSettings(process.env);
+
+// The package's plugin warns on every build without an iOS app id, though
+// it only writes one into an iOS project, which this app never generates.
+// Google's published test app id for iOS keeps it quiet.
+const IOS_TEST_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+
+// The package ships no consumer rules. React Native reaches its modules and
+// view managers by name, so R8 must keep them; the SDK's own libraries carry
+// their rules.
+const KEEP_RULES = '-keep class io.invertase.googlemobileads.** { *; }';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -22,6 +29,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: 'com.example.gamecheatcodes',
+    // Merged in from React Native's debug tooling and old storage defaults; never used.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -32,5 +45,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     themeColor: '#2D3748',
     lang: 'en-US',
   },
-  plugins: [['react-native-google-mobile-ads', { androidAppId }]],
+  plugins: [
+    ['react-native-google-mobile-ads', { androidAppId, iosAppId: IOS_TEST_APP_ID }],
+    ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+    './plugins/with_left_to_right.js',
+    [
+      'expo-build-properties',
+      {
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          extraProguardRules: KEEP_RULES,
+        },
+      },
+    ],
+  ],
 });

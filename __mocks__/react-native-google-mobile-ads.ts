@@ -42,16 +42,94 @@ export interface RequestOptions {
   [option: string]: unknown;
 }
 
-/** The package's error objects: namespaced code, prefixed message, bare values in userInfo. */
+/** The SDK's AdRequest error codes, as the package's Java reads them. */
+export const SdkErrorCode = {
+  INTERNAL_ERROR: 0,
+  INVALID_REQUEST: 1,
+  NETWORK_ERROR: 2,
+  NO_FILL: 3,
+  APP_ID_MISSING: 8,
+  MEDIATION_NO_FILL: 9,
+  REQUEST_ID_MISMATCH: 10,
+  INVALID_AD_STRING: 11,
+} as const;
+
+/** The SDK's FullScreenContentCallback codes: the same numbers, other meanings. */
+export const SdkShowErrorCode = {
+  INTERNAL_ERROR: 0,
+  AD_REUSED: 1,
+  NOT_READY: 2,
+  APP_NOT_FOREGROUND: 3,
+  MEDIATION_SHOW_ERROR: 4,
+} as const;
+
+/** getCodeAndMessageFromAdError: full-screen ads, load and show alike; the SDK's message. */
+const FULL_SCREEN_CODES: Record<number, string> = {
+  8: 'app-id-missing',
+  0: 'internal-error',
+  11: 'invalid-ad-string',
+  1: 'invalid-request',
+  9: 'mediation-no-fill',
+  2: 'network-error',
+  3: 'no-fill',
+  10: 'request-id-mismatch',
+};
+
+/** bannerErrorCodeParts: banner views, with the package's fixed messages. */
+const BANNER_CODES: Record<number, [string, string]> = {
+  0: [
+    'error-code-internal-error',
+    'Something happened internally; for instance, an invalid response was received from the ad server.',
+  ],
+  1: [
+    'error-code-invalid-request',
+    'The ad request was invalid; for instance, the ad unit ID was incorrect.',
+  ],
+  2: ['error-code-network-error', 'The ad request was unsuccessful due to network connectivity.'],
+  3: [
+    'error-code-no-fill',
+    'The ad request was successful, but no ad was returned due to lack of ad inventory.',
+  ],
+  8: ['error-code-app-id-missing', 'The Android AdMob app ID is missing from AndroidManifest.xml.'],
+  9: ['error-code-mediation-no-fill', 'The mediation adapter did not fill the ad request.'],
+  10: [
+    'error-code-request-id-mismatch',
+    'The request ID in the ad string does not match the current request.',
+  ],
+  11: ['error-code-invalid-ad-string', 'The ad string is invalid.'],
+};
+
+/** reasonFromLegacyCode, as the Java side fills `reason`. */
+function reasonOf(code: string): string {
+  if (code === 'error-code-no-fill') return 'no-fill';
+  if (code.startsWith('error-code-')) return code.slice('error-code-'.length);
+  return code;
+}
+
+/** adErrorFromNativeEvent over NativeError: what a listener receives. */
 function nativeError(code: string, message: string, phase: 'load' | 'show'): Error {
   const namespaced = `googleMobileAds/${code}`;
   const error = new Error(`[${namespaced}] ${message}`) as Error & Record<string, unknown>;
   error.code = namespaced;
   error.namespace = 'googleMobileAds';
   error.userInfo = { code, message };
-  error.reason = code;
+  error.reason = reasonOf(code);
   error.phase = phase;
   return error;
+}
+
+/** A full-screen ad's ERROR payload for an SDK error code, show codes read through the load table. */
+function fullScreenError(sdkCode: number, sdkMessage: string, phase: 'load' | 'show'): Error {
+  return nativeError(FULL_SCREEN_CODES[sdkCode] ?? 'unknown', sdkMessage, phase);
+}
+
+/** A banner view's onAdFailedToLoad payload for an SDK error code. */
+function bannerError(sdkCode: number): Error {
+  const [code, message] = BANNER_CODES[sdkCode] ?? [
+    'error-code-unknown',
+    'An unknown error occurred while loading the ad.',
+  ];
+  return nativeError(code, message, 'load');
 }
 
 /** How a promise-returning native call ends: as asked, or rejected the way RN rejects. */
@@ -87,8 +165,14 @@ export class InterstitialAd {
   nativeLoads = 0;
   nativeShows = 0;
   nativeDestroys = 0;
-  /** Test side: how the next native show call ends. */
-  nextShow: NativeOutcome = { reject: false };
+  /**
+   * Test side: how the next native show call ends. `failToShow` makes the
+   * SDK call onAdFailedToShowFullScreenContent inside show(), so the ERROR
+   * event reaches JS before the show promise settles.
+   */
+  nextShow: NativeOutcome | { reject: false; failToShow: number; message: string } = {
+    reject: false,
+  };
 
   private _loaded = false;
   private _isLoadCalled = false;
@@ -175,9 +259,17 @@ export class InterstitialAd {
     this._showRequested = true;
     this.nativeShows += 1;
     const outcome = this.nextShow;
-    return outcome.reject
-      ? Promise.reject(rnRejection(outcome.code, outcome.message))
-      : Promise.resolve();
+    // The native module answers on its UI thread: never within this call.
+    return new Promise<void>((resolve, reject) =>
+      setTimeout(() => {
+        if (outcome.reject) {
+          reject(rnRejection(outcome.code, outcome.message));
+          return;
+        }
+        if ('failToShow' in outcome) this.emitError(outcome.failToShow, outcome.message, 'show');
+        resolve();
+      }, 0),
+    );
   }
 
   removeAllListeners(): void {
@@ -200,8 +292,9 @@ export class InterstitialAd {
     this._emit(AdEventType.LOADED);
   }
 
-  emitError(code: string, message: string, phase: 'load' | 'show' = 'load'): void {
-    this._emit(AdEventType.ERROR, nativeError(code, message, phase));
+  /** An SDK error code as the SDK reports it: a LoadAdError, or a show AdError. */
+  emitError(sdkCode: number, sdkMessage: string, phase: 'load' | 'show' = 'load'): void {
+    this._emit(AdEventType.ERROR, fullScreenError(sdkCode, sdkMessage, phase));
   }
 
   emitOpened(): void {
@@ -242,9 +335,10 @@ export interface BannerAdProps {
 
 /** Test side: one native banner view, from mount to unmount. */
 export class MockBannerView {
-  /** Ad requests the native view made: one at mount, one more per changed native prop. */
-  requests = 1;
-  renders = 0;
+  /** Ad requests the native view made: one once its props are applied, one more per changed native prop. */
+  requests = 0;
+  /** Native prop updates after the first: each one re-applies the props and requests again. */
+  propUpdates = 0;
   unmounted = false;
 
   constructor(public props: BannerAdProps) {}
@@ -252,9 +346,10 @@ export class MockBannerView {
   /** The SDK's anchored adaptive size for the view's width, as the native side computes it. */
   get sdkSize(): { width: number; height: number } {
     const width = Math.min(Math.round(this.props.width ?? __mock.screenWidth), __mock.screenWidth);
-    return { width, height: __mock.anchoredHeight(width) };
+    return __mock.anchoredSize(width);
   }
 
+  /** Sent while the props are applied, just before the request. */
   emitSizeChange(): void {
     if (!this.unmounted) this.props.onSizeChange?.(this.sdkSize);
   }
@@ -263,8 +358,9 @@ export class MockBannerView {
     if (!this.unmounted) this.props.onAdLoaded?.(this.sdkSize);
   }
 
-  emitFailedToLoad(code = 'no-fill', message = 'Request Error: No ad to show.'): void {
-    if (!this.unmounted) this.props.onAdFailedToLoad?.(nativeError(code, message, 'load'));
+  /** onAdFailedToLoad for an SDK LoadAdError code, through the package's banner table. */
+  emitFailedToLoad(sdkCode: number = SdkErrorCode.NO_FILL): void {
+    if (!this.unmounted) this.props.onAdFailedToLoad?.(bannerError(sdkCode));
   }
 
   emitImpression(): void {
@@ -272,17 +368,25 @@ export class MockBannerView {
   }
 }
 
+/** What reaches the native view manager: a change in any of these is a new request. */
 function nativeProps(props: BannerAdProps): string {
   return JSON.stringify([
     props.unitId,
-    props.size,
+    [props.size],
     props.width,
     props.maxHeight,
-    validateRequestOptions(props.requestOptions),
+    props.requestOptions ? validateRequestOptions(props.requestOptions) : {},
   ]);
 }
 
-export class BannerAd extends Component<BannerAdProps> {
+const SIZES = new Set<string>(Object.values(BannerAdSize));
+
+interface BannerAdState {
+  dimensions: [number, number];
+}
+
+export class BannerAd extends Component<BannerAdProps, BannerAdState> {
+  override state: BannerAdState = { dimensions: [0, 0] };
   private _view: MockBannerView | null = null;
 
   /** The package's load command: a new request on the same native view. */
@@ -291,21 +395,25 @@ export class BannerAd extends Component<BannerAdProps> {
   }
 
   override componentDidMount(): void {
-    const view = new MockBannerView(this.props);
+    // The package validates in effects after mount; the error reaches the nearest boundary.
+    if (!this.props.unitId) throw new Error("BannerAd: 'unitId' expected a valid string unit ID.");
+    if (!SIZES.has(this.props.size) && !/([0-9]+)x([0-9]+)/.test(this.props.size)) {
+      throw new Error("BannerAd: 'size(s)' expected a valid BannerAdSize or custom size string.");
+    }
+    if (this.props.requestOptions) validateRequestOptions(this.props.requestOptions);
+    const view = new MockBannerView(this._wrap(this.props));
     this._view = view;
     __mock.bannerViews.push(view);
-    // The native side reports the size while it applies the props, before
-    // the ad comes back; the event reaches JS a moment later.
-    setTimeout(() => view.emitSizeChange(), 0);
+    this._apply(view);
   }
 
   override componentDidUpdate(previous: BannerAdProps): void {
     const view = this._view;
-    if (view === null) return;
-    view.props = this.props;
+    if (view === null || previous === this.props) return;
+    view.props = this._wrap(this.props);
     if (nativeProps(previous) !== nativeProps(this.props)) {
-      view.requests += 1;
-      setTimeout(() => view.emitSizeChange(), 0);
+      view.propUpdates += 1;
+      this._apply(view);
     }
   }
 
@@ -314,11 +422,38 @@ export class BannerAd extends Component<BannerAdProps> {
   }
 
   override render(): ReactNode {
-    if (this._view !== null) this._view.renders += 1;
+    const [width, height] = this.state.dimensions;
     return createElement('RNGoogleMobileAdsBannerView', {
       testID: 'gma-banner-view',
       unitId: this.props.unitId,
+      style: { width, height },
     });
+  }
+
+  /** The native side applies the props: size first (reaching JS a moment later), then the request. */
+  private _apply(view: MockBannerView): void {
+    view.requests += 1;
+    setTimeout(() => view.emitSizeChange(), 0);
+  }
+
+  /** The package's own handling of size events: the view takes the reported size, unless 0. */
+  private _wrap(props: BannerAdProps): BannerAdProps {
+    const resize = ({ width, height }: { width: number; height: number }) => {
+      const w = Math.ceil(width);
+      const h = Math.ceil(height);
+      if (w && h) this.setState({ dimensions: [w, h] });
+    };
+    return {
+      ...props,
+      onSizeChange: (size) => {
+        props.onSizeChange?.(size);
+        resize(size);
+      },
+      onAdLoaded: (size) => {
+        props.onAdLoaded?.(size);
+        resize(size);
+      },
+    };
   }
 }
 
@@ -328,6 +463,11 @@ export interface AdapterStatus {
   state: number;
 }
 
+const defaultAnchoredSize = (width: number): { width: number; height: number } => ({
+  width,
+  height: Math.max(50, Math.min(90, Math.round((width * 50) / 320))),
+});
+
 export const __mock = {
   interstitials: [] as InterstitialAd[],
   bannerViews: [] as MockBannerView[],
@@ -335,9 +475,8 @@ export const __mock = {
   initialization: deferred<AdapterStatus[]>(),
   screenWidth: 392,
   consent: null as unknown as MockConsentNative,
-  /** The SDK's rule lives natively; a fixed stand-in serves the tests. */
-  anchoredHeight: (width: number): number =>
-    Math.max(50, Math.min(90, Math.round((width * 50) / 320))),
+  /** The SDK's rule lives natively; a stand-in serves the tests (AdSize.INVALID is 0 x 0). */
+  anchoredSize: defaultAnchoredSize,
   reset(): void {
     __mock.interstitials = [];
     __mock.bannerViews = [];
@@ -345,6 +484,7 @@ export const __mock = {
     __mock.initialization = deferred<AdapterStatus[]>();
     __mock.screenWidth = 392;
     __mock.consent = new MockConsentNative();
+    __mock.anchoredSize = defaultAnchoredSize;
   },
 };
 

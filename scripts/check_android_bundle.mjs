@@ -1,5 +1,7 @@
 // Bundles the app for Android (Hermes bytecode) offline, so code that only
-// Android runs at least resolves and compiles. Exits non-zero on failure.
+// Android runs at least resolves and compiles, and checks that the bundle
+// holds the ads package's banner view and none of the web's demo network.
+// Exits non-zero on failure.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import {
@@ -13,6 +15,10 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+// Strings kept verbatim in the bytecode's string table.
+const REQUIRED = ['RNGoogleMobileAdsBannerView', 'ANCHORED_ADAPTIVE_BANNER'];
+const FORBIDDEN = ['__DEMO_ADS_SCENARIO__', 'Demo banner', 'demo.ads', 'Demo interstitial'];
 
 // First 8 bytes of every Hermes bytecode file (its magic number, little-endian).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -57,7 +63,14 @@ try {
   const bundleFile = join(outDir, bundle);
   if (!existsSync(bundleFile)) fail(`${bundle} is missing`);
   if (!startsWithHermesMagic(bundleFile)) fail(`${bundle} does not start with the Hermes magic`);
-  console.log(`android bundle: OK (${bundle})`);
+  const bytes = readFileSync(bundleFile);
+  for (const text of REQUIRED) {
+    if (!bytes.includes(Buffer.from(text))) fail(`${bundle} lacks "${text}"`);
+  }
+  for (const text of FORBIDDEN) {
+    if (bytes.includes(Buffer.from(text))) fail(`${bundle} holds the demo network's "${text}"`);
+  }
+  console.log(`android bundle: OK (${bundle}: the banner view, no demo network)`);
 } catch (error) {
   console.error(`android bundle: FAILED: ${error instanceof BundleError ? error.message : error}`);
   process.exitCode = 1;

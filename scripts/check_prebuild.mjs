@@ -1,8 +1,12 @@
 #!/usr/bin/env node
-// Checks that `expo prebuild` writes the Google Mobile Ads app id into the
-// Android manifest, and that a malformed app id stops the config with a
-// message naming the setting. Runs on a temporary copy of the project (with
-// node_modules linked, not copied) so the work tree never gains android/.
+// Checks what `expo prebuild` generates for Android: the Google Mobile Ads
+// app id in the manifest; the unused permissions blocked and INTERNET kept;
+// right-to-left layout off (manifest and React Native); R8 and resource
+// shrinking on for release, with the keep rules; no iOS app id warning; a
+// malformed app id, or a production build without the publisher's own ids,
+// stopping the config with a message naming the setting. Runs on a temporary
+// copy of the project (with node_modules linked, not copied) so the work
+// tree never gains android/.
 //
 //   node scripts/check_prebuild.mjs
 //
@@ -20,6 +24,17 @@ const CUSTOM_APP_ID = 'ca-app-pub-1234567890123456~1234567890';
 const MALFORMED_APP_ID = 'ca-app-pub-123~456';
 const MANIFEST = join('android', 'app', 'src', 'main', 'AndroidManifest.xml');
 const META_NAME = 'com.google.android.gms.ads.APPLICATION_ID';
+const BLOCKED = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+const OWN_IDS = {
+  ANDROID_ADS_APP_ID: CUSTOM_APP_ID,
+  EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
+  EXPO_PUBLIC_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
+};
+const AD_ENV = ['APP_VARIANT', 'EAS_BUILD_PROFILE', ...Object.keys(OWN_IDS)];
 // Generated or bulky; none of it feeds the config.
 const SKIPPED = new Set([
   'node_modules',
@@ -47,10 +62,11 @@ function copyProject() {
   return dir;
 }
 
-function prebuild(dir, appId) {
+/** Prebuilds with the ad settings of `settings` only (the caller's own left out unless given). */
+function prebuild(dir, settings = {}) {
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
-  if (appId === undefined) delete env.ANDROID_ADS_APP_ID;
-  else env.ANDROID_ADS_APP_ID = appId;
+  for (const name of AD_ENV) delete env[name];
+  Object.assign(env, settings);
   rmSync(join(dir, 'android'), { recursive: true, force: true });
   const run = spawnSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], {
     cwd: dir,
@@ -59,6 +75,23 @@ function prebuild(dir, appId) {
     timeout: 240_000,
   });
   return { status: run.status, output: `${run.stdout ?? ''}${run.stderr ?? ''}${run.error ?? ''}` };
+}
+
+function read(dir, ...path) {
+  const file = join(dir, 'android', ...path);
+  return existsSync(file) ? readFileSync(file, 'utf8') : '';
+}
+
+/** Each <uses-permission> of the manifest: name -> removed by tools:node="remove". */
+function permissions(dir) {
+  const found = new Map();
+  for (const [element] of read(dir, 'app', 'src', 'main', 'AndroidManifest.xml').matchAll(
+    /<uses-permission\b[^>]*>/g,
+  )) {
+    const name = /android:name="([^"]*)"/.exec(element)?.[1];
+    if (name) found.set(name, element.includes('tools:node="remove"'));
+  }
+  return found;
 }
 
 /** The android:value of the app id meta-data, or undefined when it is missing. */
@@ -86,7 +119,7 @@ const dir = copyProject();
 try {
   const fromEnv = process.env.ANDROID_ADS_APP_ID?.trim();
   const expected = fromEnv ? fromEnv : DEFAULT_APP_ID;
-  const standard = prebuild(dir, process.env.ANDROID_ADS_APP_ID);
+  const standard = prebuild(dir, fromEnv ? { ANDROID_ADS_APP_ID: fromEnv } : {});
   check('prebuild succeeds', standard.status === 0, standard.output);
   const written = manifestAppId(dir);
   check(
@@ -94,9 +127,52 @@ try {
     written === expected,
     `found: ${written ?? '(no such meta-data)'}`,
   );
+  check(
+    'the ads plugin raises no iOS app id warning',
+    !standard.output.includes('iosAppId'),
+    standard.output,
+  );
+
+  const granted = permissions(dir);
+  check('manifest keeps INTERNET', granted.get('android.permission.INTERNET') === false);
+  for (const name of BLOCKED) {
+    check(`manifest blocks ${name}`, !granted.has(name) || granted.get(name) === true);
+  }
+
+  const application = /<application\b[^>]*>/.exec(
+    read(dir, 'app', 'src', 'main', 'AndroidManifest.xml'),
+  )?.[0];
+  check(
+    'manifest says android:supportsRtl="false"',
+    application?.includes('android:supportsRtl="false"') === true,
+    application ?? '(no <application>)',
+  );
+  check(
+    'React Native is told not to mirror the layout (ExpoLocalization_supportsRTL=false)',
+    /<string name="ExpoLocalization_supportsRTL"[^>]*>false<\/string>/.test(
+      read(dir, 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
+    ),
+  );
+
+  const gradleProperties = read(dir, 'gradle.properties');
+  check(
+    'release builds are minified by R8',
+    /^android\.enableMinifyInReleaseBuilds=true$/m.test(gradleProperties) &&
+      /minifyEnabled enableMinifyInReleaseBuilds/.test(read(dir, 'app', 'build.gradle')),
+  );
+  check(
+    'release builds shrink resources',
+    /^android\.enableShrinkResourcesInReleaseBuilds=true$/m.test(gradleProperties),
+  );
+  check(
+    'R8 keeps the ads package',
+    read(dir, 'app', 'proguard-rules.pro').includes(
+      '-keep class io.invertase.googlemobileads.** { *; }',
+    ),
+  );
 
   if (!fromEnv) {
-    const custom = prebuild(dir, CUSTOM_APP_ID);
+    const custom = prebuild(dir, { ANDROID_ADS_APP_ID: CUSTOM_APP_ID });
     check('prebuild with a custom ANDROID_ADS_APP_ID succeeds', custom.status === 0, custom.output);
     const customWritten = manifestAppId(dir);
     check(
@@ -106,7 +182,7 @@ try {
     );
   }
 
-  const malformed = prebuild(dir, MALFORMED_APP_ID);
+  const malformed = prebuild(dir, { ANDROID_ADS_APP_ID: MALFORMED_APP_ID });
   check('a malformed ANDROID_ADS_APP_ID stops prebuild', malformed.status !== 0, malformed.output);
   check(
     'the failure names the setting',
@@ -114,6 +190,23 @@ try {
     malformed.output,
   );
   check('no manifest is written for a malformed id', manifestAppId(dir) === undefined);
+
+  for (const release of [{ APP_VARIANT: 'production' }, { EAS_BUILD_PROFILE: 'production' }]) {
+    const label = Object.entries(release)[0].join('=');
+    const testIds = prebuild(dir, {
+      ...release,
+      EXPO_PUBLIC_BANNER_AD_UNIT_ID: OWN_IDS.EXPO_PUBLIC_BANNER_AD_UNIT_ID,
+    });
+    check(`${label} with test ids stops prebuild`, testIds.status !== 0, testIds.output);
+    check(
+      `${label}: the refusal names the settings left at test ids`,
+      testIds.output.includes('EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID, ANDROID_ADS_APP_ID'),
+      testIds.output,
+    );
+    const own = prebuild(dir, { ...release, ...OWN_IDS });
+    check(`${label} with the publisher's own ids succeeds`, own.status === 0, own.output);
+    check(`${label}: manifest holds the own app id`, manifestAppId(dir) === CUSTOM_APP_ID);
+  }
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }

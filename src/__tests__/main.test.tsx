@@ -32,7 +32,7 @@ function start(init: PendingInit) {
           steps.push('initialize');
           return init;
         },
-        AdWidget: () => null,
+        BannerView: () => null,
         AdHost: () => null,
       },
       adsConsent: {

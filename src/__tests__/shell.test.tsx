@@ -7,7 +7,7 @@ jest.mock('../platform/ads', () => {
   let succeed!: () => void;
   const initialization = new Promise<void>((ok) => (succeed = ok));
   return {
-    adsClient: { initialize: () => initialization, AdWidget: () => null, AdHost: () => null },
+    adsClient: { initialize: () => initialization, BannerView: () => null, AdHost: () => null },
     adsConsent: require('../testing/fake_consent').fakeConsent.client,
     succeed: () => succeed(),
   };

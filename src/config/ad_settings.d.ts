@@ -10,3 +10,14 @@ export declare const AD_SETTING_DEFAULTS: Readonly<Record<AdSettingName, string>
  * setting, when the value is not in the ad network's form.
  */
 export declare function resolveAdSetting(name: AdSettingName, raw: string | undefined): string;
+
+/** True for a release: APP_VARIANT or EAS_BUILD_PROFILE is "production". */
+export declare function isReleaseBuild(env: Readonly<Record<string, string | undefined>>): boolean;
+
+/**
+ * Every setting resolved from `env`. For a release build, throws naming each
+ * setting that is unset or still Google's test id.
+ */
+export declare function resolveAdSettings(
+  env: Readonly<Record<string, string | undefined>>,
+): Readonly<Record<AdSettingName, string>>;

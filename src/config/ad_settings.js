@@ -28,4 +28,32 @@ function resolveAdSetting(name, raw) {
   return value;
 }
 
-module.exports = { AD_SETTING_DEFAULTS, resolveAdSetting };
+/** Google's test ids: development defaults that a release must never ship with. */
+const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
+
+/**
+ * A release (the production build profile, APP_VARIANT or EAS_BUILD_PROFILE
+ * = "production") needs all three ids set to the publisher's own; anything
+ * else may fall back to the test ids.
+ */
+function isReleaseBuild(env) {
+  return env.APP_VARIANT === 'production' || env.EAS_BUILD_PROFILE === 'production';
+}
+
+/** Resolves every setting from `env`; for a release, throws naming each one unset or still a test id. */
+function resolveAdSettings(env) {
+  const names = Object.keys(AD_SETTING_DEFAULTS);
+  const values = Object.fromEntries(names.map((name) => [name, resolveAdSetting(name, env[name])]));
+  if (isReleaseBuild(env)) {
+    const missing = names.filter((name) => values[name].startsWith(TEST_PUBLISHER));
+    if (missing.length > 0) {
+      throw new Error(
+        `A release build needs the publisher's own ad ids: ${missing.join(', ')} ` +
+          `${missing.length === 1 ? 'is' : 'are'} unset or still Google's test id`,
+      );
+    }
+  }
+  return values;
+}
+
+module.exports = { AD_SETTING_DEFAULTS, isReleaseBuild, resolveAdSetting, resolveAdSettings };

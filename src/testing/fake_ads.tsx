@@ -6,16 +6,16 @@
  *   import { fakeAds } from '../../testing/fake_ads';
  *   beforeEach(() => fakeAds.reset());
  *
- *   fakeAds.sizeLookups[0].answer({ width: 392, height: 61 });   // or answerSizeLookupsWith(rule)
- *   fakeAds.banners[0].succeed();                                 // fail(), impression()
+ *   fakeAds.bannerViews[0].answerSize({ width: 392, height: 61 }); // or answerSizeLookupsWith(rule)
+ *   fakeAds.bannerViews[0].succeed();                              // fail(), impression()
  *   fakeAds.interstitialLoads[0].succeed().fireDismissed();
  *
  * Callbacks run synchronously inside these calls; wrap them in act() when a
  * component is rendered. Unlike the real clients, the fake still delivers a
- * callback for an ad that has been disposed of, so tests can check what a
- * late event does.
+ * callback for an ad that has been disposed of (or a banner view that has
+ * unmounted), so tests can check what a late event does.
  */
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { createAdError } from '../platform/ads/ad_error';
@@ -26,10 +26,7 @@ import type {
   AdRequest,
   AdSize,
   AdsClient,
-  AdWidgetProps,
-  BannerAd,
-  BannerAdListener,
-  BannerAdParams,
+  BannerViewProps,
   FullScreenContentCallback,
   InitializationStatus,
   InterstitialAd,
@@ -122,90 +119,64 @@ export class FakeInterstitialLoad {
   }
 }
 
-export class FakeSizeLookup {
-  answered = false;
-  private _resolve!: (size: AdSize | null) => void;
-  private _reject!: (error: unknown) => void;
-  readonly promise: Promise<AdSize | null>;
-
-  constructor(readonly width: number) {
-    this.promise = new Promise((resolve, reject) => {
-      this._resolve = resolve;
-      this._reject = reject;
-    });
-  }
-
-  /** Resolves the lookup; the caller sees it once its await resumes (flush with act). */
-  answer(size: AdSize | null): void {
-    this.answered = true;
-    this._resolve(size);
-  }
-
-  fail(error: unknown = new Error('size lookup failed')): void {
-    this.answered = true;
-    this._reject(error);
-  }
-}
-
-export class FakeBanner implements BannerAd {
-  loadCalls = 0;
-  disposeCalls = 0;
-  /** Widgets that have mounted for this ad, and how many are mounted now. */
-  widgetMounts = 0;
-  liveWidgets = 0;
-  readonly adUnitId: string;
-  readonly request: AdRequest;
-  readonly size: AdSize;
-  readonly listener: BannerAdListener;
+/**
+ * One mounted banner view, from mount to unmount. Like the real ones it
+ * keeps the props it was mounted with; `propChanges` counts renders that
+ * handed it a prop that is not the very value it had before (on Android each
+ * would reach the native view as a new request).
+ */
+export class FakeBannerView {
+  mounted = true;
+  renders = 0;
+  propChanges = 0;
+  private _last: BannerViewProps;
 
   constructor(
     private readonly _fake: FakeAds,
-    params: BannerAdParams,
+    readonly props: BannerViewProps,
     readonly id: number,
   ) {
-    this.adUnitId = params.adUnitId;
-    this.request = params.request;
-    this.size = params.size;
-    this.listener = params.listener;
+    this._last = props;
   }
 
-  get disposed(): boolean {
-    return this.disposeCalls > 0;
+  get unitId(): string {
+    return this.props.unitId;
   }
 
-  load(): Promise<void> {
-    this.loadCalls += 1;
-    this._fake.calls.push(`banner#${this.id}.load`);
-    return Promise.resolve();
+  get request(): AdRequest {
+    return this.props.request;
   }
 
-  dispose(): Promise<void> {
-    this.disposeCalls += 1;
-    this._fake.calls.push(`banner#${this.id}.dispose`);
-    return Promise.resolve();
+  get width(): number {
+    return this.props.width;
+  }
+
+  rendered(props: BannerViewProps): void {
+    this.renders += 1;
+    const keys = Object.keys({ ...this._last, ...props }) as (keyof BannerViewProps)[];
+    if (keys.some((key) => !Object.is(this._last[key], props[key]))) this.propChanges += 1;
+    this._last = props;
+  }
+
+  unmounted(): void {
+    this.mounted = false;
+    this._fake.calls.push(`bannerView#${this.id}.unmount`);
+  }
+
+  answerSize(size: AdSize | null): void {
+    this.props.onSize(size);
   }
 
   succeed(): void {
-    this.listener.onAdLoaded?.(this);
+    this.props.onLoaded();
   }
 
   fail(error: AdError = fakeAdError()): void {
-    this.listener.onAdFailedToLoad?.(this, error);
+    this.props.onFailedToLoad(error);
   }
 
   impression(): void {
-    this.listener.onAdImpression?.(this);
-  }
-
-  attachWidget(): boolean {
-    if (this.liveWidgets > 0) return false;
-    this.liveWidgets += 1;
-    this.widgetMounts += 1;
-    return true;
-  }
-
-  detachWidget(): void {
-    this.liveWidgets -= 1;
+    this.props.onImpression();
   }
 }
 
@@ -215,25 +186,25 @@ export class FakeAds {
   initializeCalls = 0;
   interstitialLoads: FakeInterstitialLoad[] = [];
   interstitials: FakeInterstitial[] = [];
-  sizeLookups: FakeSizeLookup[] = [];
-  banners: FakeBanner[] = [];
+  bannerViews: FakeBannerView[] = [];
   hostMounts = 0;
 
   private _initialization = deferred<InitializationStatus>();
   private _nextLoadCall: { outcome: CallOutcome; error: unknown } | null = null;
   private _sizeRule: ((width: number) => AdSize | null) | null = null;
+  private _nextViewId = 1;
 
   reset(): void {
     this.calls = [];
     this.initializeCalls = 0;
     this.interstitialLoads = [];
     this.interstitials = [];
-    this.sizeLookups = [];
-    this.banners = [];
+    this.bannerViews = [];
     this.hostMounts = 0;
     this._initialization = deferred<InitializationStatus>();
     this._nextLoadCall = null;
     this._sizeRule = null;
+    this._nextViewId = 1;
   }
 
   resolveInitialize(status: InitializationStatus = { adapterStatuses: {} }): void {
@@ -249,7 +220,7 @@ export class FakeAds {
     this._nextLoadCall = { outcome, error };
   }
 
-  /** Lookups from now on answer at once by this rule; null goes back to answering by hand. */
+  /** Views mounted from now on report their size by this rule; null goes back to answering by hand. */
   answerSizeLookupsWith(rule: ((width: number) => AdSize | null) | null): void {
     this._sizeRule = rule;
   }
@@ -262,8 +233,25 @@ export class FakeAds {
     return this.interstitialLoads[this.interstitialLoads.length - 1];
   }
 
-  get lastBanner(): FakeBanner | undefined {
-    return this.banners[this.banners.length - 1];
+  get lastBannerView(): FakeBannerView | undefined {
+    return this.bannerViews[this.bannerViews.length - 1];
+  }
+
+  /** Banner views mounted now. */
+  get liveBannerViews(): FakeBannerView[] {
+    return this.bannerViews.filter((view) => view.mounted);
+  }
+
+  /** Called by the fake view as it mounts. */
+  mountBannerView(props: BannerViewProps): FakeBannerView {
+    const view = new FakeBannerView(this, props, this._nextViewId++);
+    this.bannerViews.push(view);
+    this.calls.push(`bannerView#${view.id}.mount:${props.width}`);
+    return view;
+  }
+
+  sizeRule(): ((width: number) => AdSize | null) | null {
+    return this._sizeRule;
   }
 
   /** Interstitials loaded and not yet disposed of. */
@@ -285,20 +273,7 @@ export class FakeAds {
       this.interstitialLoads.push(new FakeInterstitialLoad(this, adUnitId, request, callback));
       return Promise.resolve();
     },
-    getCurrentOrientationAnchoredAdaptiveBannerAdSize: (width) => {
-      this.calls.push(`sizeLookup:${width}`);
-      const lookup = new FakeSizeLookup(width);
-      this.sizeLookups.push(lookup);
-      if (this._sizeRule !== null) lookup.answer(this._sizeRule(width));
-      return lookup.promise;
-    },
-    createBannerAd: (params) => {
-      const banner = new FakeBanner(this, params, this.banners.length + 1);
-      this.banners.push(banner);
-      this.calls.push(`createBannerAd#${banner.id}`);
-      return banner;
-    },
-    AdWidget: (props: AdWidgetProps) => <FakeAdWidget {...props} />,
+    BannerView: (props: BannerViewProps) => <FakeBannerViewComponent fake={this} {...props} />,
     AdHost: () => <FakeAdHost fake={this} />,
   };
 }
@@ -308,24 +283,19 @@ function FakeAdHost({ fake }: { fake: FakeAds }) {
   return null;
 }
 
-function FakeAdWidget({ ad }: AdWidgetProps) {
-  if (!(ad instanceof FakeBanner)) throw new Error('AdWidget: not an ad of this client');
-  if (ad.loadCalls === 0) throw new Error('AdWidget: the ad must be loaded before it is shown');
-  return <HostedFakeBanner banner={ad} />;
-}
-
-function HostedFakeBanner({ banner }: { banner: FakeBanner }) {
-  useLayoutEffect(() => {
-    // Thrown here, the error reaches the nearest error boundary like a render error.
-    if (!banner.attachWidget())
-      throw new Error('AdWidget: the ad is already hosted by another view');
-    return () => banner.detachWidget();
-  }, [banner]);
+function FakeBannerViewComponent({ fake, ...props }: BannerViewProps & { fake: FakeAds }) {
+  const [view] = useState(() => fake.mountBannerView(props));
+  view.rendered(props);
+  useEffect(() => {
+    const rule = fake.sizeRule();
+    if (rule !== null) view.answerSize(rule(view.width));
+    return () => view.unmounted();
+  }, [fake, view]);
   return (
     <View
-      testID="fake-ad-widget"
-      accessibilityLabel={`banner ${banner.adUnitId}`}
-      style={{ width: banner.size.width, height: banner.size.height }}
+      testID="fake-banner-view"
+      accessibilityLabel={`banner ${view.unitId}`}
+      style={{ width: view.width }}
     />
   );
 }

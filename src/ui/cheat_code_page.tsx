@@ -1,12 +1,26 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useLayoutEffect, useMemo, useReducer, useState, type ReactElement } from 'react';
-import { Dimensions, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  Dimensions,
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BANNER_AD_UNIT_ID } from '../config/ad_units';
 import type { Category } from '../models/category';
 import type { CheatCode } from '../models/cheat_code';
-import { adsClient, type AdSize, type BannerAd } from '../platform/ads';
+import { adsClient, type AdSize, type BannerViewProps } from '../platform/ads';
 import { debugPrint } from '../platform/debug_print';
 import { addPostFrameCallback } from '../platform/frame';
 import { useBackKey } from '../platform/back_key';
@@ -47,14 +61,22 @@ export function CheatCodesListRoute({ route }: CheatCodesScreenProps) {
 }
 
 /**
+ * The banner this screen created and owns: the props of its one banner view,
+ * built once, so that no rebuild hands the view new ones.
+ */
+export type ScreenBanner = BannerViewProps;
+
+/**
  * The mutable state of one code list screen: its bottom banner. React keeps
  * one instance per mounted screen; `setState` mutates and asks for a rebuild.
  */
 export class _CheatCodesListPageState {
-  _banner: BannerAd | null = null;
+  _banner: ScreenBanner | null = null;
   _bannerSize: AdSize | null = null;
   _isBannerLoaded = false;
 
+  /** The banner whose view is mounted: from the first frame until no size, failure or close. */
+  private _bannerView: ScreenBanner | null = null;
   private _mounted = false;
 
   constructor(private readonly _requestRebuild: () => void) {}
@@ -65,6 +87,11 @@ export class _CheatCodesListPageState {
   }
 
   setState(change: () => void): void {
+    // A closed screen is never rebuilt: a fault that development builds report loudly.
+    if (!this._mounted) {
+      if (__DEV__) throw new Error('setState() called after dispose()');
+      return;
+    }
     change();
     this._requestRebuild();
   }
@@ -76,7 +103,8 @@ export class _CheatCodesListPageState {
 
   dispose(): void {
     this._mounted = false;
-    if (this._banner !== null) void this._banner.dispose();
+    // Unmounting the banner's view (with the screen) releases the ad.
+    this._bannerView = null;
     this._banner = null;
     this._bannerSize = null;
   }
@@ -84,74 +112,90 @@ export class _CheatCodesListPageState {
   _loadBottomBanner(): void {
     // Makes sure the gate exists; nothing is asked of it.
     void AdManager.instance;
-    addPostFrameCallback(() => {
-      this._requestBannerAfterFirstFrame().catch(() => {
-        // A size lookup that throws ends this attempt; the screen simply has no banner.
-      });
-    });
+    addPostFrameCallback(() => this._mountBannerAfterFirstFrame());
   }
 
-  private async _requestBannerAfterFirstFrame(): Promise<void> {
+  /** The banner's view looks up its size for the width, then makes its one request. */
+  private _mountBannerAfterFirstFrame(): void {
     if (!this._mounted) return;
     const width = Math.trunc(Dimensions.get('window').width);
     if (!(width > 0)) return;
     // Until consent allows ad requests a code list has no banner, as if no size came back.
     if (!ConsentManager.instance.canRequestAds) return;
-    const size = await adsClient.getCurrentOrientationAnchoredAdaptiveBannerAdSize(width);
-    if (!this._mounted || size === null) return;
-    const banner = adsClient.createBannerAd({
-      adUnitId: BANNER_AD_UNIT_ID,
+    const banner: ScreenBanner = {
+      unitId: BANNER_AD_UNIT_ID,
       request: SHARED_AD_REQUEST,
-      size,
-      listener: {
-        onAdLoaded: (ad) => {
-          this._bannerLog(`onAdLoaded | unitId=${ad.adUnitId}`);
-          if (this._mounted) this.setState(() => (this._isBannerLoaded = true));
-        },
-        onAdFailedToLoad: (ad, error) => {
-          this._bannerLog(`onAdFailedToLoad | error=${String(error)}`);
-          void ad.dispose();
-          if (this._mounted && this._banner === ad) {
-            this.setState(() => {
-              this._isBannerLoaded = false;
-              this._banner = null;
-              this._bannerSize = null;
-            });
+      width,
+      onSize: (size) => {
+        if (!this._mounted || this._bannerView !== banner) return;
+        this.setState(() => {
+          if (size === null) {
+            this._bannerView = null;
+          } else {
+            this._banner = banner;
+            this._bannerSize = size;
           }
-        },
-        onAdImpression: (ad) => {
-          this._bannerLog(`onAdImpression | unitId=${ad.adUnitId}`);
-        },
+        });
       },
-    });
-    this.setState(() => {
-      this._banner = banner;
-      this._bannerSize = size;
-    });
-    void banner.load();
+      onLoaded: () => {
+        this._bannerLog(`onAdLoaded | unitId=${banner.unitId}`);
+        if (this._mounted) this.setState(() => (this._isBannerLoaded = true));
+      },
+      onFailedToLoad: (error) => {
+        this._bannerLog(`onAdFailedToLoad | error=${String(error)}`);
+        if (!this._mounted || this._bannerView !== banner) return;
+        this.setState(() => {
+          this._bannerView = null;
+          if (this._banner === banner) {
+            this._isBannerLoaded = false;
+            this._banner = null;
+            this._bannerSize = null;
+          }
+        });
+      },
+      onImpression: () => {
+        this._bannerLog(`onAdImpression | unitId=${banner.unitId}`);
+      },
+    };
+    this.setState(() => (this._bannerView = banner));
   }
 
   _bannerLog(message: string): void {
     debugPrint(`[BANNER] ${message}`);
   }
 
-  /** The bar under the list once the banner has loaded; nothing before. */
+  /**
+   * The bar under the list once the banner has loaded. Before that the
+   * banner's view is already mounted, at the same place in the tree, inside
+   * a wrapper of height 0 with no line, so that loading never remounts it.
+   */
   _buildBottomAdBar(): ReactElement | null {
-    if (!this._isBannerLoaded) return null;
-    if (this._banner === null) return null;
-    if (this._bannerSize === null) return null;
-    const { AdWidget } = adsClient;
+    const view = this._bannerView;
+    if (view === null) return null;
+    const size = this._bannerSize;
+    const shown = this._isBannerLoaded && this._banner !== null && size !== null;
+    const { BannerView } = adsClient;
     return (
-      <SafeAreaView edges={BAR_EDGES} style={styles.barSafeArea} testID="bottom-ad-bar">
-        <View style={styles.barBox} testID="bottom-ad-bar-line">
-          <View
-            style={{ width: this._bannerSize.width, height: this._bannerSize.height }}
-            testID="bottom-ad-bar-slot"
-          >
-            <AdWidget ad={this._banner} />
+      <View
+        style={shown ? styles.bar : styles.barHidden}
+        aria-hidden={!shown}
+        testID="bottom-ad-frame"
+      >
+        <SafeAreaView
+          edges={BAR_EDGES}
+          style={styles.barSafeArea}
+          testID={shown ? 'bottom-ad-bar' : undefined}
+        >
+          <View style={shown ? styles.barBox : styles.barBoxHidden} testID="bottom-ad-bar-line">
+            <View
+              style={{ width: size?.width ?? view.width, height: shown ? size.height : 0 }}
+              testID="bottom-ad-bar-slot"
+            >
+              <BannerView {...view} />
+            </View>
           </View>
-        </View>
-      </SafeAreaView>
+        </SafeAreaView>
+      </View>
     );
   }
 
@@ -186,8 +230,18 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
   const codeLayout = useMemo(() => codeLayoutFor(cheatCodeCardHeight(fontScale)), [fontScale]);
 
   const { codes } = category;
+  // The list is a pure component: with the same props, a rebuild for the bar alone passes it by.
+  const renderItem = useCallback<ListRenderItem<CheatCode>>(
+    ({ item }) => <CheatCodeCard cheatCode={item} accentColor={accentColor} />,
+    [accentColor],
+  );
+  const bottomPadding = state._bodyBottomPadding;
+  const contentStyle = useMemo(
+    () => [styles.listContent, { paddingBottom: bottomPadding }],
+    [bottomPadding],
+  );
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="cheat-code-page">
       <FlatList
         style={styles.list}
         testID="cheat-code-list"
@@ -195,9 +249,9 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
         accessibilityLabel={`${category.name} codes`}
         data={codes}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <CheatCodeCard cheatCode={item} accentColor={accentColor} />}
+        renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        contentContainerStyle={[styles.listContent, { paddingBottom: state._bodyBottomPadding }]}
+        contentContainerStyle={contentStyle}
         // Every card has the same height, so the list knows where each one
         // sits without measuring: a fast fling renders the cards it lands on
         // at once instead of creeping towards them batch by batch.
@@ -243,6 +297,15 @@ const styles = StyleSheet.create({
   separator: {
     height: SPACING,
   },
+  bar: {
+    alignSelf: 'stretch',
+  },
+  // Takes no space and draws nothing, safe-area insets included.
+  barHidden: {
+    alignSelf: 'stretch',
+    height: 0,
+    overflow: 'hidden',
+  },
   barSafeArea: {
     alignSelf: 'stretch',
   },
@@ -254,5 +317,9 @@ const styles = StyleSheet.create({
     // A banner sized before a turn may be wider than the window now: it is
     // clipped to the bar, never pushing the page sideways.
     overflow: 'hidden',
+  },
+  barBoxHidden: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
   },
 });

@@ -1,4 +1,9 @@
-import { AD_SETTING_DEFAULTS, resolveAdSetting, type AdSettingName } from '../ad_settings';
+import {
+  AD_SETTING_DEFAULTS,
+  resolveAdSetting,
+  resolveAdSettings,
+  type AdSettingName,
+} from '../ad_settings';
 
 describe('resolveAdSetting', () => {
   it.each(Object.keys(AD_SETTING_DEFAULTS) as AdSettingName[])(
@@ -26,4 +31,37 @@ describe('resolveAdSetting', () => {
         new RegExp(`^Invalid ad setting ${name}:`),
       );
   });
+});
+
+describe('resolveAdSettings for a release', () => {
+  const OWN = {
+    ANDROID_ADS_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+    EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
+    EXPO_PUBLIC_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
+  };
+
+  it.each([{ APP_VARIANT: 'production' }, { EAS_BUILD_PROFILE: 'production' }])(
+    'with %p takes the own ids and refuses, naming it, each one unset or a test id',
+    (release) => {
+      expect(resolveAdSettings({ ...OWN, ...release })).toEqual(OWN);
+      expect(() =>
+        resolveAdSettings({ ...OWN, ...release, EXPO_PUBLIC_BANNER_AD_UNIT_ID: undefined }),
+      ).toThrow(/: EXPO_PUBLIC_BANNER_AD_UNIT_ID is unset or still Google's test id$/);
+      expect(() =>
+        resolveAdSettings({
+          ...OWN,
+          ...release,
+          ANDROID_ADS_APP_ID: AD_SETTING_DEFAULTS.ANDROID_ADS_APP_ID,
+          EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID: '',
+        }),
+      ).toThrow(/: EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID, ANDROID_ADS_APP_ID are unset/);
+    },
+  );
+
+  it.each([{}, { APP_VARIANT: 'preview' }, { EAS_BUILD_PROFILE: 'development' }])(
+    'outside a release (%p) falls back to the test ids',
+    (env) => {
+      expect(resolveAdSettings(env)).toEqual(AD_SETTING_DEFAULTS);
+    },
+  );
 });

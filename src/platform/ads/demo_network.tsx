@@ -8,12 +8,12 @@
  *   named "Advertisement" with a "Test Ad" label and a "Close ad" button
  *   (Escape closes it too); reports showed once it is on screen and
  *   dismissed once it is closed;
- * - the banner size lookup follows the anchored adaptive rule: height =
- *   round(width × 50 / 320), kept between 50 and the smaller of 90 and 15 %
- *   of the window's height (a 392-px-wide, 800-px-high window gets 392 × 61);
- *   a banner load answers after BANNER_LOAD_MS; `AdWidget` draws the test
- *   banner at exactly its size with a "Test Ad" label and reports one
- *   impression once it is on screen.
+ * - a mounted `BannerView` reports its size a moment later by the anchored
+ *   adaptive rule: height = round(width × 50 / 320), kept between 50 and the
+ *   smaller of 90 and 15 % of the window's height (a 392-px-wide,
+ *   800-px-high window gets 392 × 61); then its request answers after
+ *   BANNER_LOAD_MS, and it draws the test banner at exactly its size with a
+ *   "Test Ad" label and reports one impression once it is on screen.
  *
  * Scenarios, for browser tests: set before the app loads (Playwright's
  * addInitScript, say), read at each call, so a test can also change it later:
@@ -22,21 +22,28 @@
  *     initialize?: 'fail' | 'hang',                 // rejects after 500 ms | never settles
  *     interstitialLoad?: 'fail' | 'throw' | 'reject', // failed-to-load callback | the call throws | its promise rejects
  *     interstitialShow?: 'callbackFail' | 'throw' | 'reject', // failed-to-show callback | show() throws | its promise rejects
- *     bannerSize?: 'none' | 'throw',                // the lookup gives no size | its promise rejects
+ *     bannerSize?: 'none' | 'throw',                // the view reports no size (the lookup finds none | fails)
  *     bannerLoad?: 'fail',                          // failed-to-load callback
  *   };
  *
  * With no scenario everything succeeds. Counters for benchmarks and tests:
  *
  *   globalThis.__DEMO_ADS_STATS__ = {
- *     liveBanners,          // banners created and not yet disposed of
+ *     liveBanners,          // banner views mounted and not yet unmounted
  *     bannerRequests,       // banner loads started
  *     interstitialRequests, // interstitial loads started
  *   };
  *
  * In normal operation the network writes nothing to the console.
  */
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createAdError } from './ad_error';
@@ -44,10 +51,7 @@ import type {
   AdError,
   AdsClient,
   AdSize,
-  AdWidgetProps,
-  BannerAd,
-  BannerAdListener,
-  BannerAdParams,
+  BannerViewProps,
   FullScreenContentCallback,
   InitializationStatus,
   InterstitialAd,
@@ -282,105 +286,100 @@ function anchoredAdaptiveHeight(width: number): number {
   return Math.max(50, Math.min(max, Math.round((width * 50) / 320)));
 }
 
-class DemoBanner implements BannerAd {
-  readonly adUnitId: string;
-  readonly size: AdSize;
-  loadCalled = false;
-  private _widget: object | null = null;
-  private readonly _listener: BannerAdListener;
+/** The size the view reports: none when the scenario says so. */
+function demoBannerSize(width: number): AdSize | null {
+  const wholeWidth = Math.trunc(width);
+  // A failing lookup and an empty one look alike to the view's owner: no size.
+  if (scenario().bannerSize !== undefined || !(wholeWidth > 0)) return null;
+  return { width: wholeWidth, height: anchoredAdaptiveHeight(wholeWidth) };
+}
+
+/**
+ * One banner from mount to unmount: the size first, then the request; one
+ * impression once it has loaded and been laid out.
+ */
+class DemoBannerSession {
+  size: AdSize | null = null;
   private _loaded = false;
-  private _onScreen = false;
+  private _laidOut = false;
   private _impressed = false;
-  private _disposed = false;
+  private _live = false;
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(params: BannerAdParams) {
-    this.adUnitId = params.adUnitId;
-    this.size = params.size;
-    this._listener = params.listener;
+  constructor(
+    private readonly _props: BannerViewProps,
+    private readonly _onSized: () => void,
+  ) {}
+
+  start(): void {
+    this._live = true;
     demoAdsStats.liveBanners += 1;
+    this._timer = later(() => {
+      if (!this._live) return;
+      this.size = demoBannerSize(this._props.width);
+      if (this.size === null) {
+        this._props.onSize(null);
+        return;
+      }
+      this._onSized();
+      this._props.onSize(this.size);
+      this._load();
+    });
   }
 
-  load(): Promise<void> {
-    if (this.loadCalled || this._disposed) return Promise.resolve();
-    this.loadCalled = true;
+  end(): void {
+    if (!this._live) return;
+    this._live = false;
+    clearTimeout(this._timer);
+    demoAdsStats.liveBanners -= 1;
+  }
+
+  laidOut(): void {
+    this._laidOut = true;
+    later(() => this._maybeImpression());
+  }
+
+  private _load(): void {
     demoAdsStats.bannerRequests += 1;
     this._timer = later(() => {
-      if (this._disposed) return;
+      if (!this._live) return;
       if (scenario().bannerLoad === 'fail') {
-        this._listener.onAdFailedToLoad?.(
-          this,
+        this._props.onFailedToLoad(
           createAdError('no-fill', DEMO_DOMAIN, 'Demo scenario: no banner to show.'),
         );
         return;
       }
       this._loaded = true;
-      this._listener.onAdLoaded?.(this);
+      this._props.onLoaded();
       this._maybeImpression();
     }, BANNER_LOAD_MS);
-    return Promise.resolve();
-  }
-
-  dispose(): Promise<void> {
-    if (!this._disposed) {
-      this._disposed = true;
-      clearTimeout(this._timer);
-      demoAdsStats.liveBanners -= 1;
-    }
-    return Promise.resolve();
-  }
-
-  /** One widget at a time may host the banner. */
-  claimWidget(widget: object): boolean {
-    if (this._widget !== null && this._widget !== widget) return false;
-    this._widget = widget;
-    return true;
-  }
-
-  releaseWidget(widget: object): void {
-    if (this._widget === widget) this._widget = null;
-  }
-
-  /** The widget has been laid out: the banner is on screen. */
-  laidOut(): void {
-    this._onScreen = true;
-    later(() => this._maybeImpression());
   }
 
   private _maybeImpression(): void {
-    if (this._disposed || this._impressed || !this._loaded || !this._onScreen) return;
+    if (!this._live || this._impressed || !this._loaded || !this._laidOut) return;
     this._impressed = true;
-    this._listener.onAdImpression?.(this);
+    this._props.onImpression();
   }
 }
 
-function AdWidget({ ad }: AdWidgetProps) {
-  if (!(ad instanceof DemoBanner))
-    throw new Error('AdWidget: the ad was not created by this ad client');
-  if (!ad.loadCalled)
-    throw new Error('AdWidget: the ad must be given to load() before it is shown');
-  return <DemoBannerView banner={ad} />;
-}
-
-function DemoBannerView({ banner }: { banner: DemoBanner }) {
-  const [widget] = useState(() => ({}));
-  useLayoutEffect(() => {
-    // Thrown here, the error reaches the nearest error boundary like a render error.
-    if (!banner.claimWidget(widget)) {
-      throw new Error('AdWidget: the ad is already hosted by another view');
-    }
-    return () => banner.releaseWidget(widget);
-  }, [banner, widget]);
-  const { width, height } = banner.size;
+function BannerView(props: BannerViewProps) {
+  const [, sized] = useReducer((n: number) => n + 1, 0);
+  const [session] = useState(() => new DemoBannerSession(props, sized));
+  useEffect(() => {
+    session.start();
+    return () => session.end();
+  }, [session]);
+  const size = session.size;
+  if (size === null) return null;
   return (
     <View
       testID="demo-banner"
-      style={[styles.banner, { width, height }]}
-      onLayout={() => banner.laidOut()}
+      style={[styles.banner, { width: size.width, height: size.height }]}
+      onLayout={() => session.laidOut()}
     >
       <TestAdLabel />
       <Text style={styles.bannerText} numberOfLines={1}>
-        Demo banner {width} × {height}
+        Demo banner {size.width} × {size.height}
       </Text>
     </View>
   );
@@ -430,20 +429,7 @@ export const adsClient: AdsClient = {
     return Promise.resolve();
   },
 
-  getCurrentOrientationAnchoredAdaptiveBannerAdSize: (width) => {
-    const mode = scenario().bannerSize;
-    if (mode === 'throw') {
-      return Promise.reject(
-        createAdError('internal-error', DEMO_DOMAIN, 'Demo scenario: the size lookup throws.'),
-      );
-    }
-    const wholeWidth = Math.trunc(width);
-    if (mode === 'none' || !(wholeWidth > 0)) return Promise.resolve(null);
-    return Promise.resolve({ width: wholeWidth, height: anchoredAdaptiveHeight(wholeWidth) });
-  },
-
-  createBannerAd: (params) => new DemoBanner(params),
-  AdWidget,
+  BannerView,
   AdHost,
 };
 

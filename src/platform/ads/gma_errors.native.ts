@@ -12,21 +12,44 @@ function text(value: unknown): string | undefined {
 }
 
 /**
- * The package's errors, as events or rejections, carry `userInfo` with the
- * bare code and message; their own `code` is namespaced ("googleMobileAds/no-fill")
- * and their `message` prefixed ("[googleMobileAds/no-fill] …").
+ * The package's errors, as events or rejections. Events carry `reason`, the
+ * package's normalised code (a banner's "error-code-no-fill" becomes
+ * "no-fill"); every error carries `userInfo` with the wire code and the
+ * message as the SDK or the package wrote it. The error's own `code` is
+ * namespaced ("googleMobileAds/…") and its `message` prefixed ("[googleMobileAds/…] …").
  */
 export function toAdError(raw: unknown, fallbackCode = 'internal-error'): AdError {
   if (typeof raw === 'object' && raw !== null) {
-    const { code, message, userInfo } = raw as {
+    const { code, message, reason, userInfo } = raw as {
       code?: unknown;
       message?: unknown;
+      reason?: unknown;
       userInfo?: { code?: unknown; message?: unknown } | null;
     };
-    const bareCode = text(userInfo?.code) ?? text(code)?.replace(/^.*\//, '') ?? fallbackCode;
+    const bareCode =
+      text(reason) ?? text(userInfo?.code) ?? text(code)?.replace(/^.*\//, '') ?? fallbackCode;
     const bareMessage =
       text(userInfo?.message) ?? text(message)?.replace(/^\[[^\]]*\]\s*/, '') ?? String(raw);
     return createAdError(bareCode, GMA_DOMAIN, bareMessage);
   }
   return createAdError(fallbackCode, GMA_DOMAIN, String(raw));
+}
+
+/**
+ * The SDK's FullScreenContentCallback codes (0 internal error, 1 ad reused,
+ * 2 not ready, 3 app not in foreground) reach JS through the package's
+ * load-error table, which turns 1, 2 and 3 into the load codes with those
+ * numbers. Read back in the show phase, they mean what the SDK said.
+ */
+const SHOW_CODES: Readonly<Record<string, string>> = {
+  'invalid-request': 'ad-reused',
+  'network-error': 'not-ready',
+  'no-fill': 'app-not-in-foreground',
+};
+
+/** A show-phase ERROR event's payload, with the SDK's own show code. */
+export function toShowError(raw: unknown): AdError {
+  const error = toAdError(raw);
+  const code = SHOW_CODES[error.code];
+  return code === undefined ? error : createAdError(code, error.domain, error.message);
 }

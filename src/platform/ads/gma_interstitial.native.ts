@@ -5,7 +5,7 @@ import {
 } from 'react-native-google-mobile-ads';
 
 import { createAdError } from './ad_error';
-import { GMA_DOMAIN, toAdError } from './gma_errors.native';
+import { GMA_DOMAIN, toAdError, toShowError } from './gma_errors.native';
 import type {
   AdRequest,
   FullScreenContentCallback,
@@ -80,7 +80,7 @@ class AndroidInterstitial implements InterstitialAd {
         break;
       case AdEventType.ERROR:
         if ((payload as { phase?: string } | undefined)?.phase === 'show') {
-          callback?.onAdFailedToShowFullScreenContent?.(this, toAdError(payload));
+          callback?.onAdFailedToShowFullScreenContent?.(this, toShowError(payload));
         }
         break;
     }

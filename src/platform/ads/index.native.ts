@@ -2,12 +2,7 @@
 // .native files of this folder import the package; the web build never sees it.
 import mobileAds from 'react-native-google-mobile-ads';
 
-import {
-  AdHost,
-  AdWidget,
-  createBannerAd,
-  getCurrentOrientationAnchoredAdaptiveBannerAdSize,
-} from './gma_banner.native';
+import { BannerView } from './gma_banner.native';
 import { loadInterstitial } from './gma_interstitial.native';
 import type { AdsClient, InitializationStatus } from './types';
 
@@ -21,9 +16,8 @@ export const adsClient: AdsClient = {
         adapterStatuses: Object.fromEntries(statuses.map((status) => [status.name, status])),
       })),
   loadInterstitial,
-  getCurrentOrientationAnchoredAdaptiveBannerAdSize,
-  createBannerAd,
-  AdWidget,
-  AdHost,
+  BannerView,
+  // Banners draw in their screens and the SDK shows interstitials in its own activity.
+  AdHost: () => null,
 };
 export { adsConsent } from './gma_consent.native';

@@ -56,34 +56,24 @@ export interface AdSize {
   readonly height: number;
 }
 
-export interface BannerAdListener {
-  onAdLoaded?: (ad: BannerAd) => void;
-  onAdFailedToLoad?: (ad: BannerAd, error: AdError) => void;
-  onAdImpression?: (ad: BannerAd) => void;
-}
-
-export interface BannerAdParams {
-  readonly adUnitId: string;
+/**
+ * One anchored adaptive banner, as a view. Mounting it looks up the banner
+ * size for the current orientation at `width`; once a size is found the view
+ * makes its one request. Unmounting it releases the ad, after which no event
+ * arrives. Props are read once, at mount: later changes are ignored, so no
+ * rebuild can turn into a second request.
+ */
+export interface BannerViewProps {
+  readonly unitId: string;
   readonly request: AdRequest;
-  readonly size: AdSize;
-  readonly listener: BannerAdListener;
-}
-
-export interface BannerAd {
-  readonly adUnitId: string;
-  readonly size: AdSize;
-  /** Starts the one request; the outcome arrives through the listener. Later calls do nothing. */
-  load(): Promise<void>;
-  /** Releases the ad; returns at once. No callback fires afterwards. Safe to repeat. */
-  dispose(): Promise<void>;
-}
-
-export interface AdWidgetProps {
-  /**
-   * A banner that has been given to load(), hosted by one widget at a time;
-   * otherwise the widget throws. Unmounting the widget does not dispose of the ad.
-   */
-  readonly ad: BannerAd;
+  /** Whole logical pixels, above 0. */
+  readonly width: number;
+  /** Once: the size the banner will have, or null for none (nothing more follows). */
+  readonly onSize: (size: AdSize | null) => void;
+  readonly onLoaded: () => void;
+  /** The ad is lost; unmount the view. */
+  readonly onFailedToLoad: (error: AdError) => void;
+  readonly onImpression: () => void;
 }
 
 export interface AdsClient {
@@ -95,16 +85,12 @@ export interface AdsClient {
     request: AdRequest,
     callback: InterstitialAdLoadCallback,
   ): Promise<void>;
-  /** The anchored adaptive banner size for the current orientation, or null for none. */
-  getCurrentOrientationAnchoredAdaptiveBannerAdSize(width: number): Promise<AdSize | null>;
-  /** Creating a banner sends nothing; load() does. */
-  createBannerAd(params: BannerAdParams): BannerAd;
-  /** The view that shows a loaded banner where the layout puts it. */
-  readonly AdWidget: ComponentType<AdWidgetProps>;
+  /** The banner view; it draws at its size once reported, and nothing before. */
+  readonly BannerView: ComponentType<BannerViewProps>;
   /**
    * Mounted once over the whole app, filling the window and passing touches
    * through: where the client draws what must sit above the screens
-   * (full-screen test ads; on Android, the banners' native views).
+   * (the demo network's full-screen test ads; nothing on Android).
    */
   readonly AdHost: ComponentType;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -24,16 +25,19 @@ jest.mock('../../services/ad_manager', () => {
 
 import { BANNER_AD_UNIT_ID } from '../../config/ad_units';
 import { SHARED_AD_REQUEST } from '../../services/ad_request';
-import { fakeAds } from '../../testing/fake_ads';
+import { fakeAdError, fakeAds } from '../../testing/fake_ads';
 import { MyApp } from '../../main';
 import { fakeBackButton } from './back_button';
+
+// The list batches its cell updates on a 50 ms timer; under fake timers it
+// can only fire when a test moves the clock, never outside act().
+jest.useFakeTimers();
 
 const frames = (jest.requireMock('../../platform/frame') as { pending: (() => void)[] }).pending;
 const drawFrame = () =>
   act(async () => {
     for (const callback of frames.splice(0)) callback();
   });
-const settle = () => act(async () => {});
 
 let windowWidth = 392;
 jest.spyOn(Dimensions, 'get').mockImplementation(() => ({
@@ -54,23 +58,46 @@ const bottomPadding = () =>
   StyleSheet.flatten(screen.getByTestId('cheat-code-list').props.contentContainerStyle)
     .paddingBottom;
 const bar = () => screen.queryByTestId('bottom-ad-bar');
+// Before it has loaded the banner is hidden from screen readers, so queries must look for it.
+const hidden = { includeHiddenElements: true };
+const style = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
 
-/** Opens a list and answers its size lookup with 392 x 61: the banner is requested. */
-async function openWithRequestedBanner() {
-  render(<MyApp />);
+/** Commits of the whole app: a rebuild of the screen is one. */
+let commits = 0;
+function renderApp() {
+  commits = 0;
+  render(
+    <Profiler id="app" onRender={() => (commits += 1)}>
+      <MyApp />
+    </Profiler>,
+  );
+}
+
+/** Opens a list and draws its first frame: the banner's view is mounted and looking up its size. */
+async function openWithMountedView() {
+  renderApp();
   open();
   await drawFrame();
-  fakeAds.sizeLookups[0]!.answer({ width: 392, height: 61 });
-  await settle();
-  return fakeAds.lastBanner!;
+  return fakeAds.lastBannerView!;
+}
+
+/** As above, and the view reports 392 x 61: the banner is requested. */
+async function openWithRequestedBanner() {
+  const view = await openWithMountedView();
+  act(() => view.answerSize({ width: 392, height: 61 }));
+  return view;
 }
 
 /** As above, and the banner has loaded. */
 async function openWithLoadedBanner() {
-  const banner = await openWithRequestedBanner();
-  act(() => banner.succeed());
-  return banner;
+  const view = await openWithRequestedBanner();
+  act(() => view.succeed());
+  return view;
 }
+
+const FAILURE_LINE =
+  '[BANNER] onAdFailedToLoad | error=AdError(code: no-fill, domain: fake.ads, message: No ad to show.)';
 
 beforeEach(() => {
   fakeAds.reset();
@@ -84,46 +111,47 @@ describe('the bottom banner', () => {
     [392.7, 392],
     [411, 411],
   ])(
-    'asks for a size at the window width %p truncated to %p after the first frame',
+    'mounts one view for the window width %p truncated to %p after the first frame',
     async (w, asked) => {
       windowWidth = w;
-      render(<MyApp />);
+      renderApp();
       open();
-      expect(fakeAds.sizeLookups).toHaveLength(0);
+      expect(fakeAds.bannerViews).toHaveLength(0);
       await drawFrame();
-      expect(fakeAds.sizeLookups.map((l) => l.width)).toEqual([asked]);
+      expect(fakeAds.bannerViews.map((v) => v.width)).toEqual([asked]);
+      expect(fakeAds.lastBannerView!.unitId).toBe(BANNER_AD_UNIT_ID);
+      expect(fakeAds.lastBannerView!.request).toBe(SHARED_AD_REQUEST);
     },
   );
 
   it('asks for nothing when the width truncates to 0', async () => {
     windowWidth = 0.6;
-    render(<MyApp />);
+    renderApp();
     open();
     await drawFrame();
     expect(fakeAds.calls.filter((c) => !c.startsWith('initialize'))).toEqual([]);
   });
 
-  it.each([
-    ['no size', (l: { answer: (s: null) => void }) => l.answer(null)],
-    ['a failing lookup', (l: { fail: () => void }) => l.fail()],
-  ])('stays without a banner, silently, after %s', async (_, answer) => {
-    render(<MyApp />);
-    open();
-    await drawFrame();
-    answer(fakeAds.sizeLookups[0] as never);
-    await settle();
-    expect(fakeAds.banners).toHaveLength(0);
+  it('stays without a banner, silently, when the view reports no size', async () => {
+    const view = await openWithMountedView();
+    act(() => view.answerSize(null));
+    expect(view.mounted).toBe(false);
     expect(bannerLines()).toEqual([]);
     expect(bottomPadding()).toBe(16);
     expect(bar()).toBeNull();
+    expect(screen.queryByTestId('bottom-ad-bar-slot', hidden)).toBeNull();
   });
 
-  it('builds and loads one banner, and looks unchanged until it has loaded', async () => {
-    const banner = await openWithRequestedBanner();
-    expect(banner.adUnitId).toBe(BANNER_AD_UNIT_ID);
-    expect(banner.request).toBe(SHARED_AD_REQUEST);
-    expect(banner.size).toEqual({ width: 392, height: 61 });
-    expect(banner.loadCalls).toBe(1);
+  it("mounts the view inside the screen's own bar, taking no space and drawing no line until loaded", async () => {
+    const view = await openWithRequestedBanner();
+    const page = screen.getByTestId('cheat-code-page');
+    expect(within(page).queryByTestId('bottom-ad-bar-slot')).toBeNull(); // not for screen readers
+    const slot = within(page).getByTestId('bottom-ad-bar-slot', hidden);
+    expect(within(slot).getByTestId('fake-banner-view', hidden)).toBeTruthy();
+    expect(view.mounted).toBe(true);
+    expect(style('bottom-ad-bar-slot')).toMatchObject({ height: 0 });
+    expect(style('bottom-ad-bar-line').borderTopWidth).toBeUndefined();
+    expect(style('bottom-ad-frame')).toMatchObject({ height: 0, overflow: 'hidden' });
     expect(bar()).toBeNull();
     expect(bottomPadding()).toBe(16);
   });
@@ -140,92 +168,107 @@ describe('the bottom banner', () => {
     });
     const box = within(line).getByTestId('bottom-ad-bar-slot');
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 392, height: 61 });
-    expect(within(box).getByTestId('fake-ad-widget')).toBeTruthy();
+    expect(within(box).getByTestId('fake-banner-view')).toBeTruthy();
   });
 
-  it('logs a load failure once, disposes of the ad and never asks again', async () => {
-    await openWithRequestedBanner();
-    act(() => fakeAds.lastBanner!.fail());
+  it('logs a load failure once with its text, releases the view and never asks again', async () => {
+    const view = await openWithRequestedBanner();
+    act(() => view.fail());
     await drawFrame();
-    expect(bannerLines()).toEqual([
-      expect.stringMatching(/^\[BANNER\] onAdFailedToLoad \| error=.+/),
-    ]);
-    expect(fakeAds.lastBanner!.disposeCalls).toBe(1);
+    expect(bannerLines()).toEqual([FAILURE_LINE]);
+    expect(view.mounted).toBe(false);
+    expect(fakeAds.calls.filter((c) => c.endsWith('.unmount'))).toEqual(['bannerView#1.unmount']);
     expect(bar()).toBeNull();
     expect(bottomPadding()).toBe(16);
-    expect(fakeAds.sizeLookups).toHaveLength(1);
-    expect(fakeAds.banners).toHaveLength(1);
+    expect(fakeAds.bannerViews).toHaveLength(1);
   });
 
   it('removes a shown bar when a failure is reported after all', async () => {
-    const banner = await openWithLoadedBanner();
-    act(() => banner.fail());
+    const view = await openWithLoadedBanner();
+    act(() => view.fail(fakeAdError('internal-error', 'Gone.')));
+    expect(bannerLines().at(-1)).toBe(
+      '[BANNER] onAdFailedToLoad | error=AdError(code: internal-error, domain: fake.ads, message: Gone.)',
+    );
     expect(bar()).toBeNull();
     expect(bottomPadding()).toBe(16);
+    expect(view.mounted).toBe(false);
   });
 
   it('only logs an impression', async () => {
-    const banner = await openWithLoadedBanner();
-    act(() => banner.impression());
+    const view = await openWithLoadedBanner();
+    const before = commits;
+    act(() => view.impression());
     expect(bannerLines().at(-1)).toBe(`[BANNER] onAdImpression | unitId=${BANNER_AD_UNIT_ID}`);
     expect(bottomPadding()).toBe(77);
-    expect(banner.widgetMounts).toBe(1);
+    expect(commits).toBe(before);
   });
 
-  it('keeps hosting the ad in the one widget through rebuilds and turns', async () => {
-    const banner = await openWithLoadedBanner();
-    act(() => banner.succeed()); // a second report rebuilds the screen
+  it('keeps the one view, with the very same props, through loading, rebuilds and turns', async () => {
+    const view = await openWithLoadedBanner();
+    act(() => view.succeed()); // a second report rebuilds the screen
     windowWidth = 800;
     act(() => Dimensions.set({ window: { width: 800, height: 392, scale: 2, fontScale: 1 } }));
     await drawFrame();
-    expect(banner.widgetMounts).toBe(1);
-    expect(banner.liveWidgets).toBe(1);
-    expect(fakeAds.sizeLookups).toHaveLength(1);
-    expect(fakeAds.banners).toHaveLength(1);
+    expect(view.renders).toBeGreaterThan(1);
+    expect(view.propChanges).toBe(0);
+    expect(fakeAds.bannerViews).toEqual([view]);
+    expect(view.mounted).toBe(true);
+    expect(style('bottom-ad-bar-slot')).toMatchObject({ width: 392, height: 61 });
   });
 
-  it('creates no ad when the screen closes before its first frame or its size', async () => {
-    render(<MyApp />);
+  it('mounts no view when the screen closes before its first frame', async () => {
+    renderApp();
     open();
     pressBack();
     await drawFrame();
-    expect(fakeAds.sizeLookups).toHaveLength(0);
-
-    open();
-    await drawFrame();
-    pressBack();
-    fakeAds.sizeLookups[0]!.answer({ width: 392, height: 61 });
-    await settle();
-    expect(fakeAds.banners).toHaveLength(0);
+    expect(fakeAds.bannerViews).toHaveLength(0);
   });
 
   it.each([
-    ['requested', false],
-    ['shown', true],
-  ])('disposes of a %s banner exactly once when the screen closes', async (_, loaded) => {
-    const banner = await openWithRequestedBanner();
-    if (loaded) act(() => banner.succeed());
+    ['looking up its size', openWithMountedView],
+    ['requested', openWithRequestedBanner],
+    ['shown', openWithLoadedBanner],
+  ])('leaves no view behind when the screen closes with its banner %s', async (_, reach) => {
+    const view = await reach();
     pressBack();
-    expect(banner.disposeCalls).toBe(1);
+    expect(view.mounted).toBe(false);
+    expect(fakeAds.liveBannerViews).toEqual([]);
     expect(bar()).toBeNull();
-    // Late reports find the screen gone and change nothing.
-    act(() => banner.succeed());
-    act(() => banner.fail());
-    expect(banner.disposeCalls).toBe(2); // the failure callback's own disposal, harmless
   });
 
-  it('gives every new open its own request', async () => {
+  it('late reports find the screen gone and change nothing', async () => {
+    const view = await openWithRequestedBanner();
+    pressBack();
+    const before = commits;
+    // Each would throw if it tried to rebuild the closed screen.
+    act(() => view.answerSize({ width: 392, height: 61 }));
+    act(() => view.succeed());
+    act(() => view.fail());
+    expect(commits).toBe(before);
+    expect(bannerLines()).toEqual([
+      `[BANNER] onAdLoaded | unitId=${BANNER_AD_UNIT_ID}`,
+      FAILURE_LINE,
+    ]);
+  });
+
+  it('a repeated failure for the released banner only logs', async () => {
+    const view = await openWithLoadedBanner();
+    act(() => view.fail());
+    const before = commits;
+    act(() => view.fail());
+    expect(commits).toBe(before);
+    expect(bannerLines().filter((l) => l === FAILURE_LINE)).toHaveLength(2);
+  });
+
+  it('gives every new open its own view', async () => {
     fakeAds.answerSizeLookupsWith((width) => ({ width, height: 61 }));
-    render(<MyApp />);
+    renderApp();
     open();
     await drawFrame();
-    await settle();
     pressBack();
     open();
     await drawFrame();
-    await settle();
-    expect(fakeAds.banners).toHaveLength(2);
-    expect(fakeAds.banners[0]!.disposeCalls).toBe(1);
-    expect(fakeAds.banners[1]!.disposeCalls).toBe(0);
+    expect(fakeAds.bannerViews).toHaveLength(2);
+    expect(fakeAds.bannerViews.map((v) => v.mounted)).toEqual([false, true]);
   });
 });

@@ -7,7 +7,7 @@ jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn()
 jest.mock('../../platform/ads', () => {
   const None = () => null;
   return {
-    adsClient: { initialize: () => new Promise(() => {}), AdWidget: None, AdHost: None },
+    adsClient: { initialize: () => new Promise(() => {}), BannerView: None, AdHost: None },
     adsConsent: require('../../testing/fake_consent').fakeConsent.client,
   };
 });

@@ -31,15 +31,15 @@ const tile = (name: string) => screen.queryByRole('button', { name });
 const privacyButton = () => screen.queryByRole('button', { name: 'Privacy settings' });
 
 /** Opens a list with a tap; returns whether its cards are there at once. */
-async function openAndClose(name: string): Promise<{ openedAtOnce: boolean; sizeLookups: number }> {
-  const before = fakeAds.sizeLookups.length;
+async function openAndClose(name: string): Promise<{ openedAtOnce: boolean; bannerViews: number }> {
+  const before = fakeAds.bannerViews.length;
   fireEvent.press(tile(name)!);
   const openedAtOnce = screen.queryByTestId('cheat-code-list') !== null;
   await drawFrame();
-  const sizeLookups = fakeAds.sizeLookups.length - before;
+  const bannerViews = fakeAds.bannerViews.length - before;
   pressBack();
   await settle();
-  return { openedAtOnce, sizeLookups };
+  return { openedAtOnce, bannerViews };
 }
 
 it('consent required: the form covers the home screen, ads and the privacy button come with the answer', async () => {
@@ -49,7 +49,7 @@ it('consent required: the form covers the home screen, ads and the privacy butto
   expect(privacyButton()).toBeNull();
 
   // A tap before the update opens at once, with no banner.
-  expect(await openAndClose('Bikes')).toEqual({ openedAtOnce: true, sizeLookups: 0 });
+  expect(await openAndClose('Bikes')).toEqual({ openedAtOnce: true, bannerViews: 0 });
 
   fakeConsent.answerUpdate(REQUIRED_INFO);
   await settle();
@@ -70,7 +70,7 @@ it('consent required: the form covers the home screen, ads and the privacy butto
   ]);
 
   // A tap after the answer works as before, and the list now asks for its banner.
-  expect(await openAndClose('Cars')).toEqual({ openedAtOnce: true, sizeLookups: 1 });
+  expect(await openAndClose('Cars')).toEqual({ openedAtOnce: true, bannerViews: 1 });
 
   // The privacy button reopens the form; the choice is logged once it closes.
   fireEvent.press(privacyButton()!);

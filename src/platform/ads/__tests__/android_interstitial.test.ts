@@ -1,6 +1,8 @@
-import type {
-  GmaMock,
-  InterstitialAd as MockNativeAd,
+import {
+  SdkErrorCode,
+  SdkShowErrorCode,
+  type GmaMock,
+  type InterstitialAd as MockNativeAd,
 } from '../../../../__mocks__/react-native-google-mobile-ads';
 // eslint-disable-next-line no-restricted-imports -- the test drives the package's jest mock
 import * as gmaModule from 'react-native-google-mobile-ads';
@@ -83,13 +85,13 @@ describe('interstitial load', () => {
     const callbacks = loadCallbacks();
     await adsClient.loadInterstitial(UNIT, REQUEST, callbacks);
     const native = gma.interstitials[0]!;
-    native.emitError('no-fill', 'No ad to show.');
+    native.emitError(SdkErrorCode.NO_FILL, 'No fill.');
     expect(native.destroyed).toBe(true);
     expect(callbacks.onAdLoaded).not.toHaveBeenCalled();
     expect(callbacks.onAdFailedToLoad).toHaveBeenCalledTimes(1);
     const error = callbacks.onAdFailedToLoad.mock.calls[0]![0];
     expect(String(error)).toBe(
-      'AdError(code: no-fill, domain: com.google.android.gms.ads, message: No ad to show.)',
+      'AdError(code: no-fill, domain: com.google.android.gms.ads, message: No fill.)',
     );
   });
 
@@ -113,7 +115,7 @@ describe('interstitial show', () => {
     [
       'ERROR in the show phase',
       'onAdFailedToShowFullScreenContent',
-      (n: MockNativeAd) => n.emitError('internal-error', 'App not in foreground.', 'show'),
+      (n: MockNativeAd) => n.emitError(SdkShowErrorCode.INTERNAL_ERROR, 'Internal error.', 'show'),
     ],
   ] as const)('%s reaches %s only', async (_event, expected, emit) => {
     const { ad, native } = await loadedAd();
@@ -126,15 +128,42 @@ describe('interstitial show', () => {
     expect(callbacks[expected].mock.calls[0]![0]).toBe(ad);
   });
 
-  it('a show failure names code, domain and message', async () => {
+  // The package sends show codes through its load-error table; the text names the show code.
+  it.each([
+    [SdkShowErrorCode.INTERNAL_ERROR, 'internal-error'],
+    [SdkShowErrorCode.AD_REUSED, 'ad-reused'],
+    [SdkShowErrorCode.NOT_READY, 'not-ready'],
+    [SdkShowErrorCode.APP_NOT_FOREGROUND, 'app-not-in-foreground'],
+    [SdkShowErrorCode.MEDIATION_SHOW_ERROR, 'unknown'],
+  ])('a show failure with SDK code %p is named %p', async (sdkCode, code) => {
     const { ad, native } = await loadedAd();
     await ad.show();
-    native.emitError('internal-error', 'App not in foreground.', 'show');
+    native.emitError(sdkCode, 'The SDK says why.', 'show');
     const [, error] = (ad.fullScreenContentCallback as ReturnType<typeof fullScreenCallbacks>)
       .onAdFailedToShowFullScreenContent.mock.calls[0]!;
     expect(String(error)).toBe(
-      'AdError(code: internal-error, domain: com.google.android.gms.ads, message: App not in foreground.)',
+      `AdError(code: ${code}, domain: com.google.android.gms.ads, message: The SDK says why.)`,
     );
+  });
+
+  it('a failure reported inside the native show arrives before show() resolves', async () => {
+    const { ad, native } = await loadedAd();
+    native.nextShow = {
+      reject: false,
+      failToShow: SdkShowErrorCode.APP_NOT_FOREGROUND,
+      message: 'The app must be in the foreground.',
+    };
+    const callbacks = ad.fullScreenContentCallback as ReturnType<typeof fullScreenCallbacks>;
+    let failuresWhenResolved = -1;
+    const showing = ad.show().then(() => {
+      failuresWhenResolved = callbacks.onAdFailedToShowFullScreenContent.mock.calls.length;
+    });
+    expect(callbacks.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
+    await showing;
+    expect(failuresWhenResolved).toBe(1);
+    expect(callbacks.onAdFailedToShowFullScreenContent.mock.calls[0]![1]).toMatchObject({
+      code: 'app-not-in-foreground',
+    });
   });
 
   it('resolves once asked, before the ad appears', async () => {
@@ -196,7 +225,7 @@ describe('interstitial show', () => {
     expect(native.nativeDestroys).toBe(1);
     native.emitOpened();
     native.emitClosed();
-    native.emitError('internal-error', 'late', 'show');
+    native.emitError(SdkShowErrorCode.INTERNAL_ERROR, 'late', 'show');
     const callbacks = ad.fullScreenContentCallback as ReturnType<typeof fullScreenCallbacks>;
     expect(callbacks.onAdShowedFullScreenContent).not.toHaveBeenCalled();
     expect(callbacks.onAdDismissedFullScreenContent).not.toHaveBeenCalled();

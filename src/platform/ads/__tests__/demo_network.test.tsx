@@ -8,7 +8,7 @@ import {
   INTERSTITIAL_LOAD_MS,
   type DemoAdsScenario,
 } from '../demo_network';
-import type { AdError, AdSize, BannerAd, InterstitialAd } from '../types';
+import type { AdError, AdSize, BannerViewProps, InterstitialAd } from '../types';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const BANNER_UNIT = 'ca-app-pub-3940256099942544/9214589741';
@@ -228,7 +228,23 @@ describe('interstitial', () => {
   });
 });
 
-describe('banner size lookup', () => {
+describe('banner view', () => {
+  const stats = () => globalThis.__DEMO_ADS_STATS__!;
+
+  function mount(width = 392) {
+    const props = {
+      unitId: BANNER_UNIT,
+      request: REQUEST,
+      width,
+      onSize: jest.fn<void, [AdSize | null]>(),
+      onLoaded: jest.fn<void, []>(),
+      onFailedToLoad: jest.fn<void, [AdError]>(),
+      onImpression: jest.fn<void, []>(),
+    } satisfies BannerViewProps;
+    const view = render(<adsClient.BannerView {...props} />);
+    return { props, view };
+  }
+
   it.each([
     [392, 800, 61],
     [320, 800, 50],
@@ -236,112 +252,71 @@ describe('banner size lookup', () => {
     [728, 800, 90],
     [600, 500, 75],
     [392, 300, 50],
-  ])('%i wide in a window %i high gets height %i', async (width, height, expected) => {
+  ])('%i wide in a window %i high reports height %i', async (width, height, expected) => {
     setWindow(width, height);
-    await expect(
-      adsClient.getCurrentOrientationAnchoredAdaptiveBannerAdSize(width),
-    ).resolves.toEqual({
-      width,
-      height: expected,
-    });
+    const { props } = mount(width);
+    expect(props.onSize).not.toHaveBeenCalled();
+    await advance(0);
+    expect(props.onSize.mock.calls).toEqual([[{ width, height: expected }]]);
   });
 
-  it.each([0, 0.6])('width %p gets no size', async (width) => {
-    await expect(
-      adsClient.getCurrentOrientationAnchoredAdaptiveBannerAdSize(width),
-    ).resolves.toBeNull();
-  });
-
-  it('scenario none: no size; scenario throw: the lookup fails', async () => {
-    useScenario({ bannerSize: 'none' });
-    await expect(
-      adsClient.getCurrentOrientationAnchoredAdaptiveBannerAdSize(392),
-    ).resolves.toBeNull();
-    useScenario({ bannerSize: 'throw' });
-    await expect(adsClient.getCurrentOrientationAnchoredAdaptiveBannerAdSize(392)).rejects.toThrow(
-      /size lookup/,
-    );
-  });
-});
-
-describe('banner', () => {
-  function bannerListener() {
-    return {
-      onAdLoaded: jest.fn<void, [BannerAd]>(),
-      onAdFailedToLoad: jest.fn<void, [BannerAd, AdError]>(),
-      onAdImpression: jest.fn<void, [BannerAd]>(),
-    };
-  }
-  const SIZE: AdSize = { width: 392, height: 61 };
-
-  function create(listener = bannerListener()) {
-    const ad = adsClient.createBannerAd({
-      adUnitId: BANNER_UNIT,
-      request: REQUEST,
-      size: SIZE,
-      listener,
-    });
-    return { ad, listener };
-  }
-
-  it('counts live banners: created, not yet disposed of', async () => {
-    const before = globalThis.__DEMO_ADS_STATS__!.liveBanners;
-    const a = create().ad;
-    const b = create().ad;
-    expect(globalThis.__DEMO_ADS_STATS__!.liveBanners).toBe(before + 2);
-    await a.dispose();
-    await a.dispose();
-    expect(globalThis.__DEMO_ADS_STATS__!.liveBanners).toBe(before + 1);
-    await b.dispose();
-    expect(globalThis.__DEMO_ADS_STATS__!.liveBanners).toBe(before);
-  });
-
-  it('creation sends nothing; a load answers after a few hundred milliseconds, once', async () => {
-    const { ad, listener } = create();
-    const requests = globalThis.__DEMO_ADS_STATS__!.bannerRequests;
-    await advance(BANNER_LOAD_MS);
-    expect(globalThis.__DEMO_ADS_STATS__!.bannerRequests).toBe(requests);
-    void ad.load();
-    void ad.load();
-    await advance(BANNER_LOAD_MS - 1);
-    expect(listener.onAdLoaded).not.toHaveBeenCalled();
-    await advance(1);
-    expect(listener.onAdLoaded).toHaveBeenCalledTimes(1);
-    expect(listener.onAdLoaded.mock.calls[0]![0]).toBe(ad);
-    expect(globalThis.__DEMO_ADS_STATS__!.bannerRequests).toBe(requests + 1);
-    await ad.dispose();
-  });
-
-  it('scenario fail: the failed-to-load callback gets the ad and the error', async () => {
-    useScenario({ bannerLoad: 'fail' });
-    const { ad, listener } = create();
-    void ad.load();
-    await advance(BANNER_LOAD_MS);
-    expect(listener.onAdLoaded).not.toHaveBeenCalled();
-    const [failed, error] = listener.onAdFailedToLoad.mock.calls[0]!;
-    expect(failed).toBe(ad);
-    expect(String(error)).toBe(
-      'AdError(code: no-fill, domain: demo.ads, message: Demo scenario: no banner to show.)',
-    );
-    await ad.dispose();
-  });
-
-  it('disposed of while loading, reports nothing', async () => {
-    const { ad, listener } = create();
-    void ad.load();
-    await ad.dispose();
+  it.each([
+    ['no size', { bannerSize: 'none' }],
+    ['a failing lookup', { bannerSize: 'throw' }],
+  ] as const)('scenario %s: reports no size and requests nothing', async (_, scenario) => {
+    useScenario(scenario);
+    const requests = stats().bannerRequests;
+    const { props } = mount();
     await advance(BANNER_LOAD_MS * 2);
-    expect(listener.onAdLoaded).not.toHaveBeenCalled();
-    expect(listener.onAdFailedToLoad).not.toHaveBeenCalled();
+    expect(props.onSize.mock.calls).toEqual([[null]]);
+    expect(props.onLoaded).not.toHaveBeenCalled();
+    expect(stats().bannerRequests).toBe(requests);
+    expect(screen.queryByTestId('demo-banner')).toBeNull();
+  });
+
+  it('sized, requests once and answers a few hundred milliseconds later, whatever the rebuilds', async () => {
+    const requests = stats().bannerRequests;
+    const { props, view } = mount();
+    await advance(0);
+    expect(stats().bannerRequests).toBe(requests + 1);
+    view.rerender(<adsClient.BannerView {...props} width={800} />);
+    await advance(BANNER_LOAD_MS - 1);
+    expect(props.onLoaded).not.toHaveBeenCalled();
+    await advance(1);
+    expect(props.onLoaded).toHaveBeenCalledTimes(1);
+    expect(stats().bannerRequests).toBe(requests + 1);
+    expect(props.onSize).toHaveBeenCalledTimes(1);
+  });
+
+  it('scenario fail: reports the failure with its text', async () => {
+    useScenario({ bannerLoad: 'fail' });
+    const { props } = mount();
+    await advance(BANNER_LOAD_MS);
+    expect(props.onLoaded).not.toHaveBeenCalled();
+    expect(props.onFailedToLoad.mock.calls.map(([error]) => String(error))).toEqual([
+      'AdError(code: no-fill, domain: demo.ads, message: Demo scenario: no banner to show.)',
+    ]);
+  });
+
+  it('counts live views, and an unmounted one reports nothing', async () => {
+    const before = stats().liveBanners;
+    const a = mount();
+    const b = mount();
+    expect(stats().liveBanners).toBe(before + 2);
+    a.view.unmount();
+    expect(stats().liveBanners).toBe(before + 1);
+    await advance(BANNER_LOAD_MS * 2);
+    expect(a.props.onSize).not.toHaveBeenCalled();
+    expect(a.props.onLoaded).not.toHaveBeenCalled();
+    expect(b.props.onLoaded).toHaveBeenCalledTimes(1);
+    b.view.unmount();
+    expect(stats().liveBanners).toBe(before);
   });
 
   it('draws the test banner at exactly its size and reports one impression once on screen', async () => {
-    const { ad, listener } = create();
-    void ad.load();
+    const { props } = mount();
     await advance(BANNER_LOAD_MS);
-    expect(listener.onAdImpression).not.toHaveBeenCalled();
-
-    const { rerender } = render(<adsClient.AdWidget ad={ad} />);
+    expect(props.onImpression).not.toHaveBeenCalled();
     const banner = screen.getByTestId('demo-banner');
     expect(StyleSheet.flatten(banner.props.style)).toMatchObject({ width: 392, height: 61 });
     expect(screen.getByText('Test Ad')).toBeTruthy();
@@ -350,33 +325,7 @@ describe('banner', () => {
     fireEvent(banner, 'layout', layout);
     await advance(1);
     fireEvent(banner, 'layout', layout);
-    rerender(<adsClient.AdWidget ad={ad} />);
     await advance(1);
-    expect(listener.onAdImpression).toHaveBeenCalledTimes(1);
-    expect(listener.onAdImpression.mock.calls[0]![0]).toBe(ad);
-    await ad.dispose();
-  });
-
-  describe('refusals', () => {
-    let consoleError: jest.SpyInstance;
-    beforeEach(() => {
-      consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    });
-    afterEach(() => consoleError.mockRestore());
-
-    it('refuses an ad not given to load(), and one ad in two views', async () => {
-      const { ad } = create();
-      expect(() => render(<adsClient.AdWidget ad={ad} />)).toThrow(/load\(\)/);
-      void ad.load();
-      expect(() =>
-        render(
-          <>
-            <adsClient.AdWidget ad={ad} />
-            <adsClient.AdWidget ad={ad} />
-          </>,
-        ),
-      ).toThrow(/already hosted/);
-      await ad.dispose();
-    });
+    expect(props.onImpression).toHaveBeenCalledTimes(1);
   });
 });
