@@ -20,8 +20,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'dark',
   backgroundColor: '#1A202C',
   platforms: ['android', 'web'],
+  // Made by scripts/generate_pictures.mjs, with the code pictures.
+  icon: './assets/images/app/icon.png',
   android: {
     package: 'com.example.gamecheatcodes',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/app/adaptive_foreground.png',
+      backgroundImage: './assets/images/app/adaptive_background.png',
+    },
   },
   web: {
     bundler: 'metro',
@@ -31,6 +37,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     backgroundColor: '#1A202C',
     themeColor: '#2D3748',
     lang: 'en-US',
+    favicon: './assets/images/app/favicon.png',
   },
-  plugins: [['react-native-google-mobile-ads', { androidAppId }]],
+  plugins: [
+    ['react-native-google-mobile-ads', { androidAppId }],
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: '#1A202C',
+        image: './assets/images/app/splash_icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+      },
+    ],
+  ],
 });

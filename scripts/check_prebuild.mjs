@@ -14,6 +14,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkIconsAndSplash } from './check_prebuild_icons.mjs';
+
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DEFAULT_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const CUSTOM_APP_ID = 'ca-app-pub-1234567890123456~1234567890';
@@ -94,6 +96,7 @@ try {
     written === expected,
     `found: ${written ?? '(no such meta-data)'}`,
   );
+  await checkIconsAndSplash(dir, ROOT, check);
 
   if (!fromEnv) {
     const custom = prebuild(dir, CUSTOM_APP_ID);

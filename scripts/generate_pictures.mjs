@@ -1212,6 +1212,60 @@ async function contactSheet(entries) {
   console.log(`Contact sheet: ${out}`);
 }
 
+// --- app icon, splash and favicon ------------------------------------------------------
+
+const APP_DIR = join(ROOT, 'assets/images/app');
+const WINDOW = '#1A202C';
+const SURFACE = '#2D3748';
+
+// A phone with a keypad and a sport bike riding across its screen, on a 108-unit square:
+// the Android adaptive icon grid, whose centre circle of radius 33 survives every mask.
+async function appMark() {
+  const bikeSvg = bike('sport', { fg: '#E2E8F0', paint: '#FFFFFF' });
+  const b = await alphaBounds(bikeSvg);
+  const k = 50 / (b.x1 - b.x0);
+  const tx = n2(54 - (k * (b.x0 + b.x1)) / 2);
+  const ty = n2(64 - (k * (b.y0 + b.y1)) / 2);
+  let keys = '';
+  for (let row = 0; row < 2; row++)
+    for (let col = 0; col < 3; col++)
+      keys += `<circle cx="${45 + col * 9}" cy="${37 + row * 8}" r="2.6" fill="${ACCENT}"/>`;
+  return (
+    `<rect x="38" y="26" width="32" height="56" rx="6" fill="${SURFACE}" stroke="${ACCENT}" stroke-width="3"/>` +
+    `<rect x="41.5" y="29.5" width="25" height="49" rx="3" fill="#4A5568"/>` +
+    keys +
+    `<g transform="translate(${tx} ${ty}) scale(${k.toFixed(4)})">${bikeSvg}</g>`
+  );
+}
+
+const square = (size, inner, background = '') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 108 108">${background}${inner}</svg>`;
+
+async function png(file, svg) {
+  await sharp(Buffer.from(svg))
+    .png({ compressionLevel: 9, palette: false })
+    .toFile(join(APP_DIR, file));
+}
+
+async function appIcons() {
+  mkdirSync(APP_DIR, { recursive: true });
+  const mark = await appMark();
+  const fill = `<rect width="108" height="108" fill="${WINDOW}"/>`;
+  await png('adaptive_foreground.png', square(1024, mark));
+  await png('adaptive_background.png', square(1024, '', fill));
+  // Launchers without adaptive icons, and the web, get the mark on the window colour,
+  // zoomed in from the adaptive grid's safe circle.
+  const zoomed = `<g transform="translate(-18 -18) scale(1.3333)">${mark}</g>`;
+  await png('icon.png', square(1024, zoomed, fill));
+  await png(
+    'favicon.png',
+    square(196, zoomed, `<rect width="108" height="108" rx="20" fill="${WINDOW}"/>`),
+  );
+  // The splash shows the mark alone; the splash screen paints the window colour round it.
+  await png('splash_icon.png', square(1024, zoomed));
+  console.log(`App icon, splash and favicon: ${APP_DIR}`);
+}
+
 async function inPool(items, size, work) {
   const results = new Array(items.length);
   let next = 0;
@@ -1226,6 +1280,7 @@ async function inPool(items, size, work) {
 }
 
 async function main() {
+  await appIcons();
   checkTable();
   mkdirSync(OUT_DIR, { recursive: true });
   let margin = { name: '', px: Infinity };
