@@ -113,22 +113,22 @@ const BIKES = {
     s += wheel(rx, cy, r, fg) + wheel(fx, cy, r, fg);
     s += poly(
       [
-        [222, cy - 72],
-        [240, cy - 74 - 10 * tank],
-        [282, cy - 80 - 6 * tank],
-        [296, cy - 70],
-        [270, cy - 56],
-        [228, cy - 58],
+        [216, cy - 64],
+        [232, cy - 86 - 8 * tank],
+        [276, cy - 92 - 6 * tank],
+        [300, cy - 76],
+        [284, cy - 56],
+        [224, cy - 52],
       ],
       paint,
     ); // tank
     s += poly(
       [
-        [rx - 26, cy - 84],
-        [rx + 4, cy - 76],
-        [224, cy - 74],
-        [222, cy - 64],
-        [rx + 2, cy - 64],
+        [rx - 26, cy - 90],
+        [rx + 6, cy - 74],
+        [222, cy - 70],
+        [220, cy - 60],
+        [rx + 4, cy - 62],
       ],
       paint,
     ); // seat and tail
@@ -293,14 +293,16 @@ const BIKES = {
       line(fx - 10, cy - 76, fx + 40, cy - 76, fg, 4);
     return s;
   },
-  // Light cycle: one smooth glowing shell half over both wheels.
+  // Light cycle: big glowing wheels close together under a low shell that dips to a seat
+  // between a rear hump and a front cowl.
   light: ({ fg, paint }) => {
-    const r = 36;
-    const [rx, fx, cy] = [140, 340, GROUND - r];
-    let s = ring(rx, cy, r, paint, 8) + ring(fx, cy, r, paint, 8);
-    s += ring(rx, cy, r - 12, fg, 3) + ring(fx, cy, r - 12, fg, 3);
-    s += `<path d="M${rx - 48} ${cy + 4}Q${rx - 50} ${cy - 60} ${rx + 10} ${cy - 66}L230 ${cy - 74}Q300 ${cy - 96} ${fx + 30} ${cy - 50}Q${fx + 52} ${cy - 20} ${fx + 46} ${cy + 4}L${fx + 30} ${cy + 4}Q${fx + 30} ${cy - 40} ${fx} ${cy - 42}Q${fx - 36} ${cy - 40} ${fx - 38} ${cy}L${rx + 38} ${cy}Q${rx + 36} ${cy - 40} ${rx} ${cy - 42}Q${rx - 32} ${cy - 40} ${rx - 32} ${cy + 4}Z" fill="${DARK}" stroke="${paint}" stroke-width="4"/>`;
-    s += `<path d="M${rx + 20} ${cy - 58}L230 ${cy - 64}Q290 ${cy - 82} ${fx + 12} ${cy - 52}" fill="none" stroke="${fg}" stroke-width="3"/>`;
+    const r = 40;
+    const [rx, fx, cy] = [150, 334, GROUND - r];
+    let s = `<path d="M${rx - 52} ${cy + 8}Q${rx - 56} ${cy - 44} ${rx - 6} ${cy - 52}Q${rx + 34} ${cy - 56} ${rx + 52} ${cy - 34}L252 ${cy - 30}Q272 ${cy - 30} 284 ${cy - 52}Q${fx + 10} ${cy - 72} ${fx + 46} ${cy - 30}Q${fx + 58} ${cy - 8} ${fx + 52} ${cy + 8}Z" fill="${DARK}" stroke="${paint}" stroke-width="4"/>`;
+    s += ring(rx, cy, r, paint, 9) + ring(fx, cy, r, paint, 9);
+    s += ring(rx, cy, r - 14, fg, 3) + ring(fx, cy, r - 14, fg, 3);
+    s += circle(rx, cy, r - 22, DARK) + circle(fx, cy, r - 22, DARK);
+    s += `<path d="M${rx - 20} ${cy - 46}Q${rx + 30} ${cy - 50} ${rx + 46} ${cy - 30}L252 ${cy - 26}Q272 ${cy - 26} 286 ${cy - 46}Q${fx + 8} ${cy - 62} ${fx + 30} ${cy - 36}" fill="none" stroke="${fg}" stroke-width="3"/>`;
     return s;
   },
 };
@@ -673,6 +675,34 @@ const CARS = {
       ],
     ],
   },
+  // Auto rickshaw: a low tub under a canopy on thin posts (open sides), small wheels.
+  rickshaw: {
+    wheels: [170, 318],
+    r: 22,
+    body: [
+      [128, 208],
+      [128, 162],
+      [240, 162],
+      [262, 150],
+      [304, 150],
+      [322, 164],
+      [342, 178],
+      [344, 208],
+    ],
+    canopy: [
+      [120, 164],
+      [120, 112],
+      [136, 92],
+      [292, 90],
+      [310, 108],
+      [306, 152],
+      [296, 152],
+      [294, 110],
+      [140, 110],
+      [134, 164],
+    ],
+    windows: [],
+  },
   // People carrier: one-box, long roof, short nose.
   mpv: {
     wheels: [146, 318],
@@ -714,9 +744,12 @@ const CARS = {
 /**
  * A car in side view. `paint` fills the body; `lift` raises it and `wheelScale` grows the
  * wheels (monster trucks); `siren` puts a light bar on the roof; `wing` adds a rear wing;
- * `roofRack` and `bullBar` dress up off-roaders.
+ * `roofRack` and `bullBar` dress up off-roaders; `canopy` colours a rickshaw's roof.
  */
-export function car(kind, { fg, paint, lift = 0, wheelScale = 1, siren, wing, roofRack, bullBar }) {
+export function car(
+  kind,
+  { fg, paint, canopy, lift = 0, wheelScale = 1, siren, wing, roofRack, bullBar },
+) {
   const t = CARS[kind];
   if (!t) throw new Error(`Unknown car kind ${kind}`);
   const r = t.r * wheelScale;
@@ -751,6 +784,7 @@ export function car(kind, { fg, paint, lift = 0, wheelScale = 1, siren, wing, ro
       line(minX + 20, roofY - 8, minX + 20, roofY, fg, 3) +
       line(minX + 140, roofY - 8, minX + 140, roofY, fg, 3);
   s += poly(body, paint);
+  if (t.canopy) s += poly(up(t.canopy), canopy ?? fg);
   for (const w of t.windows) s += poly(up(w), DARK);
   // Arches: a dark gap round each wheel, cut into the body.
   for (const wx of t.wheels) s += circle(wx, GROUND - r, r + 5, DARK);
