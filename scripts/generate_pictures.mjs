@@ -439,7 +439,8 @@ const COMPOSE = {
 
 // name → main icon (or composition) and colour scheme:
 //   hue/sat: backdrop colour, deco: backdrop pattern, badge: small icon in a corner disc,
-//   accent: badge colour, flip/dx/rotate/scale: placement of the main icon.
+//   accent: badge colour, flip/dx/rotate/scale: placement of the main icon, tilt: rotation
+//   of a composed subject (a tall one laid into flight fills the wide picture better).
 const PICTURES = [
   // two-wheelers
   [
@@ -819,9 +820,13 @@ const PICTURES = [
   [
     'jet_pack_mini',
     { compose: 'jetPack', mini: true },
-    { hue: 190, deco: 'sky', badge: 'rocket', scale: 0.8 },
+    { hue: 190, deco: 'sky', badge: 'rocket', scale: 0.8, tilt: 50, badgeLeft: true },
   ],
-  ['jet_pack', { compose: 'jetPack' }, { hue: 250, deco: 'sky', badge: 'rocket-launch' }],
+  [
+    'jet_pack',
+    { compose: 'jetPack' },
+    { hue: 250, deco: 'sky', badge: 'rocket-launch', tilt: 62, badgeLeft: true },
+  ],
   ['plane', 'airplane', { hue: 212, deco: 'sky', rotate: 45, badge: 'airplane-takeoff' }],
   ['helicopter', 'helicopter', { hue: 172, deco: 'city', badge: 'weather-windy', flip: true }],
   ['tractor', 'tractor', { hue: 105, sat: 35, deco: 'hills', badge: 'barley' }],
@@ -1004,6 +1009,7 @@ async function buildSvg([name, main, opts]) {
     }
     if (VEHICLES.has(main.compose))
       subject = `<ellipse cx="240" cy="232" rx="170" ry="9" fill="#000" fill-opacity="0.35"/>${subject}`;
+    if (opts.tilt) subject = `<g transform="rotate(${opts.tilt} 240 160)">${subject}</g>`;
     if (opts.flip) subject = `<g transform="translate(480 0) scale(-1 1)">${subject}</g>`;
   }
 
