@@ -27,8 +27,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'dark',
   backgroundColor: '#1A202C',
   platforms: ['android', 'web'],
+  // Made by scripts/generate_pictures.mjs, with the code pictures.
+  icon: './assets/images/app/icon.png',
   android: {
     package: 'com.example.gamecheatcodes',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/app/adaptive_foreground.png',
+      backgroundImage: './assets/images/app/adaptive_background.png',
+    },
     // Merged in from React Native's debug tooling and old storage defaults; never used.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -44,6 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     backgroundColor: '#1A202C',
     themeColor: '#2D3748',
     lang: 'en-US',
+    favicon: './assets/images/app/favicon.png',
   },
   plugins: [
     ['react-native-google-mobile-ads', { androidAppId, iosAppId: IOS_TEST_APP_ID }],
@@ -57,6 +64,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           enableShrinkResourcesInReleaseBuilds: true,
           extraProguardRules: KEEP_RULES,
         },
+      },
+    ],
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: '#1A202C',
+        image: './assets/images/app/splash_icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
       },
     ],
   ],

@@ -12,10 +12,11 @@
 //   (performance.now() in a capturing listener; the event's own timeStamp is
 //   not used, as Playwright's down and up share one) to that moment.
 import { gzipSync } from 'node:zlib';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
+import { measurePictures, PICTURE_BUDGET } from '../scripts/picture_budget.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 
 const require = createRequire(import.meta.url);
@@ -64,13 +65,18 @@ function measureSizes() {
   );
   report('web JS bundle, gzip', fmtBytes(gzip), '<= 300 KiB', gzip > 300 * KiB);
 
-  const pictures = listFiles(resolve('assets/images/codes')).filter((f) => f.endsWith('.webp'));
-  const total = pictures.reduce((sum, file) => sum + statSync(file).size, 0);
+  const pictures = measurePictures(resolve('assets/images/codes'));
   report(
-    `pictures, assets/images/codes (${pictures.length} files)`,
-    fmtBytes(total),
-    '<= 1 MiB',
-    total > MiB,
+    `pictures, assets/images/codes (${pictures.count} files), total`,
+    fmtBytes(pictures.total),
+    `<= ${fmtBytes(PICTURE_BUDGET.totalBytes)}`,
+    pictures.total > PICTURE_BUDGET.totalBytes,
+  );
+  report(
+    `pictures, largest (${pictures.largest.file})`,
+    fmtBytes(pictures.largest.bytes),
+    `<= ${fmtBytes(PICTURE_BUDGET.fileBytes)}`,
+    pictures.largest.bytes > PICTURE_BUDGET.fileBytes,
   );
 }
 

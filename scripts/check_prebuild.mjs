@@ -18,6 +18,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkIconsAndSplash } from './check_prebuild_icons.mjs';
+
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DEFAULT_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const CUSTOM_APP_ID = 'ca-app-pub-1234567890123456~1234567890';
@@ -170,6 +172,8 @@ try {
       '-keep class io.invertase.googlemobileads.** { *; }',
     ),
   );
+
+  await checkIconsAndSplash(dir, ROOT, check);
 
   if (!fromEnv) {
     const custom = prebuild(dir, { ANDROID_ADS_APP_ID: CUSTOM_APP_ID });

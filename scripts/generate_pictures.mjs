@@ -11,13 +11,21 @@ import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
+import { measurePictures, PICTURE_BUDGET } from './picture_budget.mjs';
+import { bike, car } from './picture_shapes.mjs';
+
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ICON_DIR = join(ROOT, 'node_modules/@mdi/svg/svg');
 const OUT_DIR = join(ROOT, 'assets/images/codes');
+// Scenes are drawn on a 480 x 320 grid and rendered 2.5 times larger.
 const W = 480;
 const H = 320;
+const OUT_W = 1200;
+const OUT_H = 800;
 const EXPECTED_COUNT = 97;
-const WEBP = { quality: 76, effort: 6, smartSubsample: true };
+const WEBP = { effort: 4, smartSubsample: true };
+// Tried in turn until a picture fits its byte budget.
+const QUALITIES = [80, 70, 60, 50, 42, 36];
 
 const ACCENT = '#EA1E63';
 const GOLD = '#D69E2E';
@@ -316,45 +324,29 @@ const DECO = {
 // `{ back, subject }` when part of the scene belongs to the full-canvas backdrop.
 // The subject is measured and fitted into the crop-safe area afterwards.
 const COMPOSE = {
-  monster: (c, fg, { body }) => {
-    // A car body lifted on oversized tyres.
-    let s = '';
-    for (const x of [168, 312]) {
-      s += `<rect x="${x - 7}" y="150" width="14" height="60" rx="5" fill="${fg}" fill-opacity="0.55"/>`;
-    }
-    s += iconWithShadow(body, { x: 240, y: 118, size: 220, fill: fg });
-    for (const x of [168, 312]) {
-      s += `<circle cx="${x}" cy="226" r="52" fill="#0B0E14"/>`;
-      s += icon('tire', { x, y: 226, size: 124, fill: fg });
-      s += `<circle cx="${x}" cy="226" r="14" fill="${fg}" fill-opacity="0.8"/>`;
-    }
-    return s;
-  },
+  // A vehicle drawn by picture_shapes: `{ compose: 'bike', kind }` or `{ compose: 'car', kind }`.
+  bike: (c, fg, { kind, ...rest }) => bike(kind, { fg, paint: c.paint, ...rest }),
+  car: (c, fg, { kind, ...rest }) => car(kind, { fg, paint: c.paint, ...rest }),
+  monster: (c, fg, { kind, ...rest }) =>
+    car(kind, { fg, paint: c.paint, lift: 46, wheelScale: 1.7, ...rest }),
   ghostRider: (c, fg) =>
-    // Burning wheels and a flame trail behind the bike.
-    icon('fire', { x: 112, y: 180, size: 100, fill: '#F6AD55', opacity: 0.75, rotate: -70 }) +
-    icon('fire', { x: 182, y: 150, size: 150, fill: FLAME }) +
-    icon('fire', { x: 304, y: 150, size: 150, fill: FLAME }) +
-    icon('fire', { x: 182, y: 160, size: 90, fill: '#FBD38D' }) +
-    icon('fire', { x: 304, y: 160, size: 90, fill: '#FBD38D' }) +
-    iconWithShadow('motorbike', { x: 240, y: 150, size: 270, fill: fg }),
-  flyingBike: (c, fg) =>
-    icon('cloud', { x: 150, y: 250, size: 150, fill: '#FFFFFF', opacity: 0.85 }) +
-    icon('cloud', { x: 330, y: 262, size: 120, fill: '#FFFFFF', opacity: 0.7 }) +
-    iconWithShadow('motorbike', { x: 240, y: 136, size: 260, fill: fg, rotate: -14 }),
-  tron: () =>
-    icon('motorbike', { x: 240, y: 136, size: 284, fill: NEON, opacity: 0.35 }) +
-    icon('motorbike', { x: 240, y: 136, size: 270, fill: '#E6FFFF' }),
-  atv: (c, fg) => {
-    // The far-side wheels peeking out behind make it read as a quad, not a motorbike.
-    const size = 250;
-    const k = size / 24;
-    const [ox, oy] = [240 - size / 2, 156 - size / 2];
-    let s = '';
-    for (const wx of [4, 20])
-      s += `<circle cx="${n2(ox + (wx + 1.8) * k)}" cy="${n2(oy + 13.6 * k)}" r="${n2(3 * k)}" fill="none" stroke="${fg}" stroke-opacity="0.45" stroke-width="${n2(2 * k)}"/>`;
-    return s + iconWithShadow('atv', { x: 240, y: 156, size, fill: fg });
-  },
+    // A cruiser on burning wheels, flames trailing off the back.
+    icon('fire', { x: 70, y: 150, size: 110, fill: '#F6AD55', opacity: 0.8, rotate: -70 }) +
+    icon('fire', { x: 128, y: 170, size: 120, fill: FLAME }) +
+    icon('fire', { x: 362, y: 174, size: 110, fill: FLAME }) +
+    bike('cruiser', { fg, paint: '#1A1A1A', backrest: true }) +
+    icon('skull', { x: 268, y: 118, size: 34, fill: fg }),
+  flyingBike: (c, fg) => ({
+    // A commuter bike on wings, climbing over the clouds.
+    back:
+      icon('cloud', { x: 150, y: 262, size: 150, fill: '#FFFFFF', opacity: 0.5 }) +
+      icon('cloud', { x: 340, y: 272, size: 120, fill: '#FFFFFF', opacity: 0.4 }),
+    subject:
+      `<g transform="rotate(-10 240 180)">` +
+      icon('feather', { x: 196, y: 112, size: 120, fill: '#FFFFFF', rotate: -62 }) +
+      `${bike('commuter', { fg, paint: c.paint })}</g>`,
+  }),
+  tron: () => bike('light', { fg: '#E6FFFF', paint: NEON }),
   buffalo: (c, fg) =>
     // Wide swept horns turn the generic cow head into a buffalo.
     `<path d="M212 112C168 122 112 104 96 50C124 84 168 94 210 90Z" fill="#CBD5E0"/>` +
@@ -447,37 +439,130 @@ const COMPOSE = {
 
 // name → main icon (or composition) and colour scheme:
 //   hue/sat: backdrop colour, deco: backdrop pattern, badge: small icon in a corner disc,
-//   accent: badge colour, flip/dx/rotate/scale: placement of the main icon.
+//   accent: badge colour, flip/dx/rotate/scale: placement of the main icon, tilt: rotation
+//   of a composed subject (a tall one laid into flight fills the wide picture better).
 const PICTURES = [
   // two-wheelers
-  ['activa_4g', 'moped', { hue: 195, deco: 'road', badge: 'shimmer' }],
-  ['yamaha_r15', 'motorbike', { hue: 225, deco: 'speed', badge: 'racing-helmet' }],
-  ['ninja_zx10r', 'motorbike', { hue: 125, deco: 'stripes', badge: 'ninja', flip: true }],
-  ['benelli_tnt', 'motorbike', { hue: 8, deco: 'sunburst', badge: 'bomb' }],
-  ['ducati_diavel', 'motorbike', { hue: 352, deco: 'dots', badge: 'emoticon-devil', flip: true }],
-  ['yamaha_fz10', 'motorbike', { hue: 238, deco: 'stripes', badge: 'lightning-bolt' }],
-  ['yamaha_vmax', 'motorbike', { hue: 268, deco: 'speed', badge: 'speedometer', dx: 12 }],
+  [
+    'activa_4g',
+    { compose: 'bike', kind: 'scooter' },
+    { hue: 195, deco: 'road', badge: 'shimmer', paint: '#E2E8F0' },
+  ],
+  [
+    'yamaha_r15',
+    { compose: 'bike', kind: 'sport' },
+    { hue: 225, deco: 'speed', badge: 'racing-helmet', paint: '#3182CE' },
+  ],
+  [
+    'ninja_zx10r',
+    { compose: 'bike', kind: 'sport', stretch: 1.4 },
+    { hue: 125, deco: 'stripes', badge: 'ninja', paint: '#48BB78', flip: true },
+  ],
+  [
+    'benelli_tnt',
+    { compose: 'bike', kind: 'naked', tank: 1.4 },
+    { hue: 8, deco: 'sunburst', badge: 'bomb', paint: '#E53E3E' },
+  ],
+  [
+    'ducati_diavel',
+    { compose: 'bike', kind: 'power' },
+    { hue: 352, deco: 'dots', badge: 'emoticon-devil', paint: '#C53030', flip: true },
+  ],
+  [
+    'yamaha_fz10',
+    { compose: 'bike', kind: 'naked' },
+    { hue: 238, deco: 'stripes', badge: 'lightning-bolt', paint: '#5A67D8' },
+  ],
+  [
+    'yamaha_vmax',
+    { compose: 'bike', kind: 'power' },
+    { hue: 268, deco: 'speed', badge: 'speedometer', paint: '#2D3748' },
+  ],
   ['cycle', 'bicycle', { hue: 150, deco: 'hills', badge: 'leaf' }],
-  ['new_ktm_rc', 'motorbike', { hue: 28, deco: 'speed', badge: 'creation', sat: 55 }],
-  ['ktm', 'motorbike', { hue: 20, deco: 'road', badge: 'flag-checkered', flip: true, sat: 55 }],
-  ['pulsar', 'motorbike', { hue: 210, deco: 'rings', badge: 'star-four-points' }],
-  ['atv', { compose: 'atv' }, { hue: 85, deco: 'hills', badge: 'terrain' }],
-  ['kawasaki_ninja_h2r', 'motorbike', { hue: 140, deco: 'speed', badge: 'car-turbocharger' }],
-  ['apache', 'motorbike', { hue: 0, deco: 'sunburst', badge: 'feather', flip: true }],
-  ['duke', 'motorbike', { hue: 33, deco: 'rings', badge: 'crown', accent: GOLD }],
-  ['cobra', 'motorbike', { hue: 70, deco: 'dots', badge: 'snake', sat: 35 }],
-  ['super_splendor', 'motorbike', { hue: 185, deco: 'road', badge: 'star', flip: true }],
-  ['pulsar_rs200', 'motorbike', { hue: 320, deco: 'speed', badge: 'star-shooting' }],
+  [
+    'new_ktm_rc',
+    { compose: 'bike', kind: 'sport' },
+    { hue: 28, deco: 'speed', badge: 'creation', sat: 55, paint: '#F6811F' },
+  ],
+  [
+    'ktm',
+    { compose: 'bike', kind: 'dirt' },
+    { hue: 20, deco: 'hills', badge: 'flag-checkered', flip: true, sat: 55, paint: '#F6811F' },
+  ],
+  [
+    'pulsar',
+    { compose: 'bike', kind: 'commuter' },
+    { hue: 210, deco: 'rings', badge: 'star-four-points', paint: '#2B6CB0' },
+  ],
+  [
+    'atv',
+    { compose: 'bike', kind: 'quad' },
+    { hue: 85, deco: 'hills', badge: 'terrain', paint: '#D69E2E' },
+  ],
+  [
+    'kawasaki_ninja_h2r',
+    { compose: 'bike', kind: 'sport', stretch: 0.6 },
+    { hue: 140, deco: 'speed', badge: 'car-turbocharger', paint: '#A0AEC0', flip: true },
+  ],
+  [
+    'apache',
+    { compose: 'bike', kind: 'naked', tank: 0.6 },
+    { hue: 0, deco: 'sunburst', badge: 'feather', flip: true, paint: '#F56565' },
+  ],
+  [
+    'duke',
+    { compose: 'bike', kind: 'naked' },
+    { hue: 33, deco: 'rings', badge: 'crown', accent: GOLD, paint: '#ED8936' },
+  ],
+  [
+    'cobra',
+    { compose: 'bike', kind: 'cruiser' },
+    { hue: 70, deco: 'dots', badge: 'snake', sat: 35, paint: '#38A169' },
+  ],
+  [
+    'super_splendor',
+    { compose: 'bike', kind: 'commuter' },
+    { hue: 185, deco: 'road', badge: 'star', flip: true, paint: '#E53E3E' },
+  ],
+  [
+    'pulsar_rs200',
+    { compose: 'bike', kind: 'sport', stretch: 1.2 },
+    { hue: 320, deco: 'speed', badge: 'star-shooting', paint: '#D53F8C' },
+  ],
   ['tron_bike', { compose: 'tron' }, { hue: 200, sat: 60, deco: 'grid', accent: '#0BC5EA' }],
-  ['hayabhusa', 'motorbike', { hue: 250, deco: 'speed', badge: 'bird', sat: 18 }],
-  ['flying_bike', { compose: 'flyingBike' }, { hue: 205, deco: 'sky', badge: 'airplane-takeoff' }],
+  [
+    'hayabhusa',
+    { compose: 'bike', kind: 'tourer' },
+    { hue: 250, deco: 'speed', badge: 'bird', sat: 18, paint: '#CBD5E0' },
+  ],
+  [
+    'flying_bike',
+    { compose: 'flyingBike' },
+    { hue: 205, deco: 'sky', badge: 'airplane-takeoff', paint: '#805AD5' },
+  ],
   [
     'royal_enfield_bullet',
-    'motorbike',
-    { hue: 355, sat: 35, deco: 'rings', badge: 'bullet', accent: GOLD, flip: true },
+    { compose: 'bike', kind: 'cruiser' },
+    {
+      hue: 355,
+      sat: 35,
+      deco: 'rings',
+      badge: 'bullet',
+      accent: GOLD,
+      flip: true,
+      paint: '#9B2C2C',
+    },
   ],
-  ['duke_1290', 'motorbike', { hue: 40, deco: 'stripes', badge: 'chess-king', sat: 50 }],
-  ['duke_200', 'motorbike', { hue: 15, deco: 'dots', badge: 'crown-outline', flip: true }],
+  [
+    'duke_1290',
+    { compose: 'bike', kind: 'naked', tank: 1.6 },
+    { hue: 40, deco: 'stripes', badge: 'chess-king', sat: 50, paint: '#1A202C' },
+  ],
+  [
+    'duke_200',
+    { compose: 'bike', kind: 'naked', tank: 0.8 },
+    { hue: 15, deco: 'dots', badge: 'crown-outline', flip: true, paint: '#F6AD55' },
+  ],
   [
     'ghost_raider_bike',
     { compose: 'ghostRider' },
@@ -485,95 +570,221 @@ const PICTURES = [
   ],
 
   // cars
-  ['defender', 'car-estate', { hue: 95, sat: 25, deco: 'hills', badge: 'shield' }],
+  [
+    'defender',
+    { compose: 'car', kind: 'box', roofRack: true },
+    { hue: 95, sat: 25, deco: 'hills', badge: 'shield', paint: '#68803A' },
+  ],
   [
     'police_car',
-    'car-emergency',
-    { hue: 222, deco: 'siren', badge: 'police-badge', accent: POLICE_BLUE },
+    { compose: 'car', kind: 'sedan', siren: true },
+    { hue: 222, deco: 'siren', badge: 'police-badge', accent: POLICE_BLUE, paint: '#F7FAFC' },
   ],
   [
     'police_suv',
-    'car-estate',
-    { hue: 232, deco: 'siren', badge: 'alarm-light', accent: POLICE_BLUE, flip: true },
+    { compose: 'car', kind: 'suv', siren: true },
+    {
+      hue: 232,
+      deco: 'siren',
+      badge: 'alarm-light',
+      accent: POLICE_BLUE,
+      flip: true,
+      paint: '#2C5282',
+    },
   ],
-  ['tarzan', 'car-sports', { hue: 135, deco: 'jungle', badge: 'palm-tree' }],
-  ['scorpio_classic', 'car-estate', { hue: 0, sat: 8, deco: 'road', badge: 'zodiac-scorpio' }],
-  ['s11', 'car-hatchback', { hue: 280, deco: 'stripes', badge: 'flash' }],
-  ['audi', 'car-side', { hue: 210, sat: 14, deco: 'rings', badge: 'circle-double' }],
-  ['lamborghini_v2', 'car-sports', { hue: 55, deco: 'speed', badge: 'car-turbocharger' }],
-  ['bugatti_v2', 'car-sports', { hue: 218, deco: 'speed', badge: 'speedometer', flip: true }],
-  ['koeigness', 'car-sports', { hue: 258, deco: 'stripes', badge: 'ghost' }],
-  ['fortuner', 'car-estate', { hue: 28, sat: 22, deco: 'hills', badge: 'image-filter-hdr' }],
-  ['legendar', 'car-estate', { hue: 200, sat: 22, deco: 'sunburst', badge: 'trophy' }],
-  ['innova', 'van-passenger', { hue: 178, deco: 'road', badge: 'account-group' }],
-  ['mercedes_amg', 'car-sports', { hue: 210, sat: 6, deco: 'speed', badge: 'star-three-points' }],
-  ['land_cruiser', 'car-estate', { hue: 42, sat: 30, deco: 'hills', badge: 'compass', flip: true }],
+  [
+    'tarzan',
+    { compose: 'car', kind: 'supercar', wing: true },
+    { hue: 135, deco: 'jungle', badge: 'palm-tree', paint: '#38A169' },
+  ],
+  [
+    'scorpio_classic',
+    { compose: 'car', kind: 'box', bullBar: true },
+    { hue: 0, sat: 8, deco: 'road', badge: 'zodiac-scorpio', paint: '#E2E8F0' },
+  ],
+  [
+    's11',
+    { compose: 'car', kind: 'hatch' },
+    { hue: 280, deco: 'stripes', badge: 'flash', paint: '#B794F4' },
+  ],
+  [
+    'audi',
+    { compose: 'car', kind: 'sedan' },
+    { hue: 210, sat: 14, deco: 'rings', badge: 'circle-double', paint: '#A0AEC0' },
+  ],
+  [
+    'lamborghini_v2',
+    { compose: 'car', kind: 'supercar', wing: true },
+    { hue: 55, deco: 'speed', badge: 'car-turbocharger', paint: '#ECC94B', flip: true },
+  ],
+  [
+    'bugatti_v2',
+    { compose: 'car', kind: 'coupe' },
+    { hue: 218, deco: 'speed', badge: 'speedometer', flip: true, paint: '#3182CE' },
+  ],
+  [
+    'koeigness',
+    { compose: 'car', kind: 'supercar' },
+    { hue: 258, deco: 'stripes', badge: 'ghost', paint: '#E2E8F0' },
+  ],
+  [
+    'fortuner',
+    { compose: 'car', kind: 'suv' },
+    { hue: 28, sat: 22, deco: 'hills', badge: 'image-filter-hdr', paint: '#C05621' },
+  ],
+  [
+    'legendar',
+    { compose: 'car', kind: 'suv', bullBar: true },
+    { hue: 200, sat: 22, deco: 'sunburst', badge: 'trophy', paint: '#F7FAFC', flip: true },
+  ],
+  [
+    'innova',
+    { compose: 'car', kind: 'mpv' },
+    { hue: 178, deco: 'road', badge: 'account-group', paint: '#81E6D9' },
+  ],
+  [
+    'mercedes_amg',
+    { compose: 'car', kind: 'coupe' },
+    { hue: 210, sat: 6, deco: 'speed', badge: 'star-three-points', paint: '#CBD5E0' },
+  ],
+  [
+    'land_cruiser',
+    { compose: 'car', kind: 'suv', roofRack: true },
+    { hue: 42, sat: 30, deco: 'hills', badge: 'compass', flip: true, paint: '#D6BC8A' },
+  ],
   [
     'rolls_royce',
-    'car-limousine',
-    { hue: 272, sat: 30, deco: 'rings', badge: 'crown', accent: GOLD },
+    { compose: 'car', kind: 'limousine' },
+    { hue: 272, sat: 30, deco: 'rings', badge: 'crown', accent: GOLD, paint: '#2D3748' },
   ],
-  ['endeavour', 'car-estate', { hue: 12, sat: 35, deco: 'hills', badge: 'flag' }],
-  ['lamborghini_sian', 'car-sports', { hue: 88, sat: 50, deco: 'speed', badge: 'lightning-bolt' }],
-  ['supra', 'car-sports', { hue: 18, deco: 'road', badge: 'weather-sunset', flip: true }],
-  ['nissan', 'car-side', { hue: 348, deco: 'dots', badge: 'gauge' }],
-  ['lamborghini', 'car-sports', { hue: 48, deco: 'sunburst', badge: 'shield-crown', sat: 50 }],
+  [
+    'endeavour',
+    { compose: 'car', kind: 'suv' },
+    { hue: 12, sat: 35, deco: 'road', badge: 'flag', paint: '#718096' },
+  ],
+  [
+    'lamborghini_sian',
+    { compose: 'car', kind: 'supercar' },
+    { hue: 88, sat: 50, deco: 'speed', badge: 'lightning-bolt', paint: '#9AE6B4', flip: true },
+  ],
+  [
+    'supra',
+    { compose: 'car', kind: 'coupe', wing: true },
+    { hue: 18, deco: 'road', badge: 'weather-sunset', flip: true, paint: '#DD6B20' },
+  ],
+  [
+    'nissan',
+    { compose: 'car', kind: 'coupe', wing: true },
+    { hue: 348, deco: 'dots', badge: 'gauge', paint: '#F7FAFC' },
+  ],
+  [
+    'lamborghini',
+    { compose: 'car', kind: 'supercar' },
+    { hue: 48, deco: 'sunburst', badge: 'shield-crown', sat: 50, paint: '#F6E05E' },
+  ],
   [
     'lamborghini_urus',
-    'car-estate',
-    { hue: 62, sat: 30, deco: 'road', badge: 'weather-lightning' },
+    { compose: 'car', kind: 'crossover' },
+    { hue: 62, sat: 30, deco: 'road', badge: 'weather-lightning', paint: '#ECC94B' },
   ],
-  ['mac_laren', 'car-sports', { hue: 26, deco: 'stripes', badge: 'flag-checkered', flip: true }],
-  ['buggati', 'car-sports', { hue: 232, deco: 'rings', badge: 'diamond-stone' }],
-  ['mustang', 'car-sports', { hue: 2, deco: 'road', badge: 'horse-variant-fast' }],
-  ['rickshaw', 'rickshaw', { hue: 110, deco: 'road', badge: 'road-variant', accent: GOLD }],
-  ['bmw_m3', 'car-side', { hue: 214, deco: 'speed', badge: 'steering', flip: true }],
-  ['bentley', 'car-limousine', { hue: 160, sat: 30, deco: 'rings', badge: 'shield-star' }],
-  ['hummer', 'car-pickup', { hue: 75, sat: 20, deco: 'hills', badge: 'shield-sword' }],
-  ['wrangler', 'jeepney', { hue: 130, sat: 25, deco: 'hills', badge: 'pine-tree' }],
-  ['thar', 'jeepney', { hue: 24, sat: 40, deco: 'hills', badge: 'weather-sunny' }],
-  ['thar_rox', 'jeepney', { hue: 300, sat: 20, deco: 'road', badge: 'star-shooting' }],
+  [
+    'mac_laren',
+    { compose: 'car', kind: 'supercar', wing: true },
+    { hue: 26, deco: 'stripes', badge: 'flag-checkered', paint: '#F6811F' },
+  ],
+  [
+    'buggati',
+    { compose: 'car', kind: 'coupe' },
+    { hue: 262, deco: 'rings', badge: 'diamond-stone', paint: '#63B3ED' },
+  ],
+  [
+    'mustang',
+    { compose: 'car', kind: 'coupe' },
+    { hue: 2, deco: 'road', badge: 'horse-variant-fast', paint: '#E53E3E', flip: true },
+  ],
+  [
+    'rickshaw',
+    { compose: 'car', kind: 'rickshaw', canopy: '#F6E05E' },
+    { hue: 200, sat: 30, deco: 'road', badge: 'road-variant', accent: GOLD, paint: '#48BB78' },
+  ],
+  [
+    'bmw_m3',
+    { compose: 'car', kind: 'sedan' },
+    { hue: 214, deco: 'speed', badge: 'steering', flip: true, paint: '#4299E1' },
+  ],
+  [
+    'bentley',
+    { compose: 'car', kind: 'supercar', wing: true },
+    { hue: 160, sat: 30, deco: 'rings', badge: 'shield-star', paint: '#E53E3E', flip: true },
+  ],
+  [
+    'hummer',
+    { compose: 'car', kind: 'hummer' },
+    { hue: 75, sat: 20, deco: 'hills', badge: 'shield-sword', paint: '#B7A26B' },
+  ],
+  [
+    'wrangler',
+    { compose: 'car', kind: 'jeep', lift: 16, wheelScale: 1.2 },
+    { hue: 130, sat: 25, deco: 'hills', badge: 'pine-tree', paint: '#2F855A' },
+  ],
+  [
+    'thar',
+    { compose: 'car', kind: 'jeep' },
+    { hue: 24, sat: 40, deco: 'hills', badge: 'weather-sunny', paint: '#E2E8F0', flip: true },
+  ],
+  [
+    'thar_rox',
+    { compose: 'car', kind: 'jeep4' },
+    { hue: 300, sat: 20, deco: 'road', badge: 'star-shooting', paint: '#97266D' },
+  ],
 
   // monster trucks
   [
     'police_monster_truck',
-    { compose: 'monster', body: 'car-side' },
-    { hue: 222, deco: 'siren', badge: 'police-badge', accent: POLICE_BLUE },
+    { compose: 'monster', kind: 'sedan', siren: true },
+    { hue: 222, deco: 'siren', badge: 'police-badge', accent: POLICE_BLUE, paint: '#F7FAFC' },
   ],
   [
     'police_suv_monster_truck',
-    { compose: 'monster', body: 'car-estate' },
-    { hue: 236, deco: 'siren', badge: 'alarm-light', accent: POLICE_BLUE },
+    { compose: 'monster', kind: 'suv', siren: true },
+    {
+      hue: 236,
+      deco: 'siren',
+      badge: 'alarm-light',
+      accent: POLICE_BLUE,
+      paint: '#2C5282',
+      flip: true,
+    },
   ],
   [
     'tarzan_monster_truck',
-    { compose: 'monster', body: 'car-sports' },
-    { hue: 135, deco: 'jungle', badge: 'palm-tree' },
+    { compose: 'monster', kind: 'supercar', wing: true },
+    { hue: 135, deco: 'jungle', badge: 'palm-tree', paint: '#38A169' },
   ],
   [
     'koeigness_monster_truck',
-    { compose: 'monster', body: 'car-sports' },
-    { hue: 258, deco: 'dots', badge: 'ghost' },
+    { compose: 'monster', kind: 'supercar' },
+    { hue: 258, deco: 'dots', badge: 'ghost', paint: '#E2E8F0', flip: true },
   ],
   [
     'lamborgini_v2_monster',
-    { compose: 'monster', body: 'car-sports' },
-    { hue: 55, deco: 'stripes', badge: 'car-turbocharger' },
+    { compose: 'monster', kind: 'supercar', wing: true },
+    { hue: 55, deco: 'stripes', badge: 'car-turbocharger', paint: '#ECC94B' },
   ],
   [
     'lamborgini_monster_truck',
-    { compose: 'monster', body: 'car-sports' },
-    { hue: 45, sat: 50, deco: 'sunburst', badge: 'shield-crown' },
+    { compose: 'monster', kind: 'coupe' },
+    { hue: 45, sat: 50, deco: 'sunburst', badge: 'shield-crown', paint: '#F6E05E', flip: true },
   ],
   [
     'fortuner_monster_truck',
-    { compose: 'monster', body: 'car-estate' },
-    { hue: 28, sat: 22, deco: 'hills', badge: 'image-filter-hdr' },
+    { compose: 'monster', kind: 'suv' },
+    { hue: 28, sat: 22, deco: 'hills', badge: 'image-filter-hdr', paint: '#C05621' },
   ],
   [
     'thar_monster_truck',
-    { compose: 'monster', body: 'car-pickup' },
-    { hue: 18, sat: 50, deco: 'rings', badge: 'weather-sunny' },
+    { compose: 'monster', kind: 'jeep' },
+    { hue: 18, sat: 50, deco: 'rings', badge: 'weather-sunny', paint: '#E2E8F0', flip: true },
   ],
 
   // animals
@@ -609,9 +820,13 @@ const PICTURES = [
   [
     'jet_pack_mini',
     { compose: 'jetPack', mini: true },
-    { hue: 190, deco: 'sky', badge: 'rocket', scale: 0.8 },
+    { hue: 190, deco: 'sky', badge: 'rocket', scale: 0.8, tilt: 50, badgeLeft: true },
   ],
-  ['jet_pack', { compose: 'jetPack' }, { hue: 250, deco: 'sky', badge: 'rocket-launch' }],
+  [
+    'jet_pack',
+    { compose: 'jetPack' },
+    { hue: 250, deco: 'sky', badge: 'rocket-launch', tilt: 62, badgeLeft: true },
+  ],
   ['plane', 'airplane', { hue: 212, deco: 'sky', rotate: 45, badge: 'airplane-takeoff' }],
   ['helicopter', 'helicopter', { hue: 172, deco: 'city', badge: 'weather-windy', flip: true }],
   ['tractor', 'tractor', { hue: 105, sat: 35, deco: 'hills', badge: 'barley' }],
@@ -635,18 +850,57 @@ const PICTURES = [
   ['super_punch', { compose: 'punch' }, { hue: 16, sat: 45, deco: 'sunburst' }],
 ];
 
+// Drawn vehicles stand on a shadow.
+const VEHICLES = new Set(['bike', 'car', 'monster', 'ghostRider', 'tron']);
+
 // --- scene assembly ---------------------------------------------------------------------
 
-// The app shows each picture scaled to COVER two boxes, centred and cropped: a home tile of
-// about 172 x 189 keeps only x 95..385 (full height), a list card of about 360 x 200 keeps
-// only y 27..293 (full width). The subject and its badge stay inside the area both keep
-// (with a small margin); the backdrop layers still fill the whole canvas, so neither crop
-// shows a blank edge.
-const SAFE = { x0: 105, y0: 35, x1: 375, y1: 285 };
-// Every subject is measured and scaled to fit this box (times its `scale` option).
-const SUBJECT_BOX = { w: 230, h: 200, cy: 168 };
-// The badge disc overlaps the subject's top corner but keeps inside these limits.
-const BADGE = { r: 34, iconSize: 40, x0: 110, x1: 370, y0: 40 };
+// The app shows each picture scaled to COVER its box, centred and cropped. These are the
+// boxes (width / height) it draws them in:
+const CROPS = {
+  // home tiles: 172 x ~187 picture area on a 392-wide phone, a little narrower elsewhere
+  tile: 0.9,
+  // code cards, 200 high, on phones from 288 to 430 wide
+  narrowCard: 288 / 200,
+  wideCard: 430 / 200,
+  // code cards on a tablet
+  tabletCard: 768 / 200,
+};
+const MARGIN = 4;
+
+// The part of the W x H canvas that a COVER crop into a box of this aspect keeps.
+function keptBy(aspect) {
+  if (aspect < W / H) {
+    const w = H * aspect;
+    return { x0: (W - w) / 2, y0: 0, x1: (W + w) / 2, y1: H };
+  }
+  const h = W / aspect;
+  return { x0: 0, y0: (H - h) / 2, x1: W, y1: (H + h) / 2 };
+}
+
+function intersect(aspects) {
+  const rects = aspects.map(keptBy);
+  return {
+    x0: Math.max(...rects.map((r) => r.x0)) + MARGIN,
+    y0: Math.max(...rects.map((r) => r.y0)) + MARGIN,
+    x1: Math.min(...rects.map((r) => r.x1)) - MARGIN,
+    y1: Math.min(...rects.map((r) => r.y1)) - MARGIN,
+  };
+}
+
+// Subject and badge stay whole on tiles and phone cards; the subject alone also stays whole
+// on tablet cards, which keep only a band across the middle. The backdrop layers still fill
+// the whole canvas, so no crop shows a blank edge.
+const SAFE = intersect([CROPS.tile, CROPS.narrowCard, CROPS.wideCard]);
+const SUBJECT_SAFE = intersect(Object.values(CROPS));
+// Every subject is measured and scaled to fill the subject-safe band (times its `scale`).
+const SUBJECT_BOX = {
+  w: SUBJECT_SAFE.x1 - SUBJECT_SAFE.x0 - 8,
+  h: SUBJECT_SAFE.y1 - SUBJECT_SAFE.y0 - 4,
+  cy: (SUBJECT_SAFE.y0 + SUBJECT_SAFE.y1) / 2,
+};
+// The badge disc sits over the subject's top corner, above the tablet band where it can.
+const BADGE = { r: 30, iconSize: 36, x0: SAFE.x0 + 2, x1: SAFE.x1 - 2, y0: SAFE.y0 + 2 };
 
 // Pixel bounds (alpha above a faint threshold) of an SVG fragment, in canvas coordinates.
 // The render has a wide margin round the canvas, so a fragment straying off the canvas is
@@ -691,7 +945,7 @@ async function fitSubject(subject, cx, scale = 1) {
 function badge(name, box, { left, accent }) {
   const e = BADGE.r + 2; // radius plus the outline
   const bx = n2(left ? Math.max(box.x0 + 12, BADGE.x0 + e) : Math.min(box.x1 - 12, BADGE.x1 - e));
-  const by = n2(Math.max(box.y0 - 6, BADGE.y0 + e));
+  const by = n2(Math.max(box.y0 - 14, BADGE.y0 + e));
   const r = BADGE.r;
   return (
     `<circle cx="${bx}" cy="${by + 3}" r="${r}" fill="#000" fill-opacity="0.3"/>` +
@@ -701,12 +955,21 @@ function badge(name, box, { left, accent }) {
   );
 }
 
+const canvas = (inner) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${OUT_W}" height="${OUT_H}" viewBox="0 0 ${W} ${H}">${inner}</svg>`;
+
 // Returns the picture's SVG and its foreground (subject + badge) SVG fragment.
 async function buildSvg([name, main, opts]) {
   const r = rngFor(name);
   const { hue, sat = 45, light = 16 } = opts;
   const fg = hsl(hue, 40, 96);
-  const ctx = { r, cx: 240 + (opts.dx ?? 0), cy: 160, line: hsl(hue, 50, 85) };
+  const ctx = {
+    r,
+    cx: 240 + (opts.dx ?? 0),
+    cy: 160,
+    line: hsl(hue, 50, 85),
+    paint: opts.paint ?? hsl(hue, 70, 55),
+  };
 
   // Gradient direction varies per picture so same-hue neighbours still differ.
   const a = r() * Math.PI * 2;
@@ -744,6 +1007,10 @@ async function buildSvg([name, main, opts]) {
       body += drawn.back;
       subject = drawn.subject;
     }
+    if (VEHICLES.has(main.compose))
+      subject = `<ellipse cx="240" cy="232" rx="170" ry="9" fill="#000" fill-opacity="0.35"/>${subject}`;
+    if (opts.tilt) subject = `<g transform="rotate(${opts.tilt} 240 160)">${subject}</g>`;
+    if (opts.flip) subject = `<g transform="translate(480 0) scale(-1 1)">${subject}</g>`;
   }
 
   const fitted = await fitSubject(subject, ctx.cx, opts.scale);
@@ -757,22 +1024,32 @@ async function buildSvg([name, main, opts]) {
     });
 
   return {
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"><defs>${defs}</defs>${body}${front}</svg>`,
+    back: canvas(`<defs>${defs}</defs>${body}`),
+    fore: canvas(front),
     front,
+    subject: fitted.svg,
   };
 }
 
-// The foreground is rendered on its own and its pixels must all lie in the crop-safe area.
-async function checkSafe(name, front) {
-  const b = await alphaBounds(front);
-  const out = [
-    b.x0 < SAFE.x0 && `left ${b.x0}`,
-    b.y0 < SAFE.y0 && `top ${b.y0}`,
-    b.x1 > SAFE.x1 && `right ${b.x1}`,
-    b.y1 > SAFE.y1 && `bottom ${b.y1}`,
+// The foreground is rendered on its own: subject and badge must lie in the crop-safe area,
+// the subject alone also in the band that tablet cards keep.
+function outside(b, area) {
+  return [
+    b.x0 < area.x0 && `left ${n2(b.x0)}`,
+    b.y0 < area.y0 && `top ${n2(b.y0)}`,
+    b.x1 > area.x1 && `right ${n2(b.x1)}`,
+    b.y1 > area.y1 && `bottom ${n2(b.y1)}`,
   ].filter(Boolean);
+}
+
+async function checkSafe(name, front, subject) {
+  const b = await alphaBounds(front);
+  const out = outside(b, SAFE);
   if (out.length)
     throw new Error(`${name}: subject/badge leave the crop-safe area (${out.join(', ')})`);
+  const sOut = outside(await alphaBounds(subject), SUBJECT_SAFE);
+  if (sOut.length)
+    throw new Error(`${name}: subject leaves the tablet card band (${sOut.join(', ')})`);
   return Math.min(b.x0 - SAFE.x0, b.y0 - SAFE.y0, SAFE.x1 - b.x1, SAFE.y1 - b.y1);
 }
 
@@ -785,10 +1062,45 @@ function checkTable() {
   for (const n of names) if (!/^[a-z0-9_]+$/.test(n)) throw new Error(`Bad file name: ${n}`);
 }
 
-// Tiny thumbnails let us catch two pictures that would look alike.
-async function thumb(file) {
-  return sharp(file).resize(24, 16, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+// Pictures are compared as a user meets them first: small thumbnails of the tile crop, in
+// colour (what tells two same-shaped bikes apart) and as grey shapes (silhouettes).
+const THUMB = { w: 18, h: 20 };
+const MIN_COLOUR_DIFF = 6;
+
+async function thumbs(buf) {
+  const meta = await sharp(buf).metadata();
+  const crop = keptBy(CROPS.tile);
+  const k = meta.width / W;
+  const region = {
+    left: Math.round(crop.x0 * k),
+    top: 0,
+    width: Math.round((crop.x1 - crop.x0) * k),
+    height: meta.height,
+  };
+  const small = sharp(buf).extract(region).resize(THUMB.w, THUMB.h, { fit: 'fill' });
+  return {
+    colour: await small.clone().removeAlpha().raw().toBuffer(),
+    grey: await small.clone().greyscale().normalise().raw().toBuffer(),
+  };
 }
+
+const meanDiff = (a, b) => {
+  let sum = 0;
+  for (let k = 0; k < a.length; k++) sum += Math.abs(a[k] - b[k]);
+  return sum / a.length;
+};
+
+function mostAlike(list, key) {
+  let closest = { pair: '', diff: Infinity };
+  for (let i = 0; i < list.length; i++)
+    for (let j = i + 1; j < list.length; j++) {
+      const diff = meanDiff(list[i][1][key], list[j][1][key]);
+      if (diff < closest.diff) closest = { pair: `${list[i][0]} / ${list[j][0]}`, diff };
+    }
+  return closest;
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function verify() {
   const files = readdirSync(OUT_DIR)
@@ -802,50 +1114,79 @@ async function verify() {
       `Picture set mismatch. Missing: ${missing.join(', ')} Extra: ${extra.join(', ')}`,
     );
 
-  let total = 0;
-  let largest = { file: '', bytes: 0 };
   const hashes = new Map();
-  const thumbs = [];
+  const all = [];
   for (const f of files) {
-    const path = join(OUT_DIR, f);
-    const buf = readFileSync(path);
+    const buf = readFileSync(join(OUT_DIR, f));
     const meta = await sharp(buf).metadata();
-    if (meta.format !== 'webp' || meta.width < 480 || meta.width <= meta.height)
+    if (
+      meta.format !== 'webp' ||
+      meta.width < PICTURE_BUDGET.minWidth ||
+      meta.width * H !== meta.height * W
+    )
       throw new Error(`${f}: ${meta.format} ${meta.width}x${meta.height}`);
     const hash = createHash('sha1').update(buf).digest('hex');
     if (hashes.has(hash)) throw new Error(`${f} is byte-identical to ${hashes.get(hash)}`);
     hashes.set(hash, f);
-    total += buf.length;
-    if (buf.length > largest.bytes) largest = { file: f, bytes: buf.length };
-    thumbs.push([f, await thumb(buf)]);
+    all.push([f, await thumbs(buf)]);
   }
 
-  let closest = { pair: '', diff: Infinity };
-  for (let i = 0; i < thumbs.length; i++)
-    for (let j = i + 1; j < thumbs.length; j++) {
-      const [fa, ta] = thumbs[i];
-      const [fb, tb] = thumbs[j];
-      let sum = 0;
-      for (let k = 0; k < ta.length; k++) sum += Math.abs(ta[k] - tb[k]);
-      const diff = sum / ta.length;
-      if (diff < closest.diff) closest = { pair: `${fa} / ${fb}`, diff };
-    }
-  if (closest.diff < 4) throw new Error(`Pictures look alike: ${closest.pair}`);
-
+  const { count, total, largest, broken } = measurePictures(OUT_DIR);
+  const colour = mostAlike(all, 'colour');
+  const shape = mostAlike(all, 'grey');
   console.log(
-    `${files.length} pictures, ${(total / 1024).toFixed(1)} KiB total, ` +
-      `largest ${largest.file} ${(largest.bytes / 1024).toFixed(1)} KiB, ` +
-      `most alike ${closest.pair} (mean channel diff ${closest.diff.toFixed(1)})`,
+    `${count} pictures ${OUT_W}x${OUT_H}, ${kib(total)} total (budget ${kib(PICTURE_BUDGET.totalBytes)}), ` +
+      `largest ${largest.file} ${kib(largest.bytes)} (budget ${kib(PICTURE_BUDGET.fileBytes)})`,
   );
-  if (total >= 1024 * 1024) throw new Error('Pictures exceed 1 MiB in total');
+  console.log(
+    `most alike: ${colour.pair} (mean colour diff ${colour.diff.toFixed(1)}, at least ${MIN_COLOUR_DIFF}); ` +
+      `closest shapes: ${shape.pair} (mean grey diff ${shape.diff.toFixed(1)})`,
+  );
+  if (broken.length) throw new Error(`Picture budget broken: ${broken.join('; ')}`);
+  if (colour.diff < MIN_COLOUR_DIFF) throw new Error(`Pictures look alike: ${colour.pair}`);
+}
+
+// Each picture aims at an equal share of the total budget (with some headroom); busy scenes
+// that cannot reach it take the lowest quality, which must still fit the per-file budget.
+const AIM_BYTES = Math.floor((PICTURE_BUDGET.totalBytes * 0.86) / EXPECTED_COUNT);
+
+// The backdrop is softened a little: it sets the subject off and costs far fewer bytes.
+const BACK_BLUR = 2.2;
+
+async function encode(name, back, fore) {
+  const backdrop = await sharp(Buffer.from(back)).blur(BACK_BLUR).png().toBuffer();
+  const front = await sharp(Buffer.from(fore)).png().toBuffer();
+  const image = sharp(
+    await sharp(backdrop)
+      .composite([{ input: front }])
+      .removeAlpha()
+      .raw()
+      .toBuffer(),
+    { raw: { width: OUT_W, height: OUT_H, channels: 3 } },
+  );
+  let buf;
+  for (const quality of QUALITIES) {
+    buf = await image
+      .clone()
+      .webp({ ...WEBP, quality })
+      .toBuffer();
+    if (buf.length <= AIM_BYTES) return buf;
+  }
+  if (buf.length > PICTURE_BUDGET.fileBytes)
+    throw new Error(
+      `${name}: over ${kib(PICTURE_BUDGET.fileBytes)} even at quality ${QUALITIES.at(-1)}`,
+    );
+  return buf;
 }
 
 function writeLicense() {
   const icons = [...usedIcons].sort();
   const text = `# Code pictures
 
-The \`.webp\` pictures in this folder are generated by \`scripts/generate_pictures.mjs\`
-(\`node scripts/generate_pictures.mjs\`). Each one is composed from icons of
+The \`.webp\` pictures in this folder, and the app icon, splash and favicon in
+\`assets/images/app/\`, are generated by \`scripts/generate_pictures.mjs\`
+(\`npm run pictures\`). The bikes, cars, trucks and the rickshaw are side views drawn by
+\`scripts/picture_shapes.mjs\`; the rest are composed from icons of
 [Material Design Icons](https://pictogrammers.com/library/mdi/) (npm package \`@mdi/svg\`,
 by Pictogrammers), licensed under the
 [Apache License 2.0](https://www.apache.org/licenses/LICENSE-2.0), placed on plain
@@ -857,22 +1198,126 @@ Icons used: ${icons.map((i) => `\`${i}\``).join(', ')}.
   writeFileSync(join(OUT_DIR, 'LICENSE.md'), text);
 }
 
+// All pictures on one sheet, with the tile crop and the tablet band outlined, to look at.
+async function contactSheet(entries) {
+  const [cw, ch, label, cols] = [300, 200, 22, 8];
+  const rows = Math.ceil(entries.length / cols);
+  const tile = keptBy(CROPS.tile);
+  const band = keptBy(CROPS.tabletCard);
+  const k = cw / W;
+  const layers = [];
+  for (const [i, [name, buf]] of entries.entries()) {
+    const left = (i % cols) * cw;
+    const top = Math.floor(i / cols) * (ch + label);
+    layers.push({ input: await sharp(buf).resize(cw, ch).toBuffer(), left, top });
+    const marks =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${cw}" height="${ch + label}">` +
+      `<rect x="${tile.x0 * k}" y="1" width="${(tile.x1 - tile.x0) * k}" height="${ch - 2}" fill="none" stroke="#FFF" stroke-opacity="0.5" stroke-dasharray="4 4"/>` +
+      `<rect x="1" y="${band.y0 * k}" width="${cw - 2}" height="${(band.y1 - band.y0) * k}" fill="none" stroke="#FF0" stroke-opacity="0.4" stroke-dasharray="2 6"/>` +
+      `<text x="6" y="${ch + 16}" font-family="sans-serif" font-size="14" fill="#FFF">${name}</text></svg>`;
+    layers.push({ input: Buffer.from(marks), left, top });
+  }
+  mkdirSync(join(ROOT, 'artifacts'), { recursive: true });
+  const out = join(ROOT, 'artifacts/pictures.png');
+  await sharp({
+    create: { width: cols * cw, height: rows * (ch + label), channels: 3, background: '#1A202C' },
+  })
+    .composite(layers)
+    .png()
+    .toFile(out);
+  console.log(`Contact sheet: ${out}`);
+}
+
+// --- app icon, splash and favicon ------------------------------------------------------
+
+const APP_DIR = join(ROOT, 'assets/images/app');
+const WINDOW = '#1A202C';
+const SURFACE = '#2D3748';
+
+// A phone with a keypad and a sport bike riding across its screen, on a 108-unit square:
+// the Android adaptive icon grid, whose centre circle of radius 33 survives every mask.
+async function appMark() {
+  const bikeSvg = bike('sport', { fg: '#E2E8F0', paint: '#FFFFFF' });
+  const b = await alphaBounds(bikeSvg);
+  const k = 50 / (b.x1 - b.x0);
+  const tx = n2(54 - (k * (b.x0 + b.x1)) / 2);
+  const ty = n2(64 - (k * (b.y0 + b.y1)) / 2);
+  let keys = '';
+  for (let row = 0; row < 2; row++)
+    for (let col = 0; col < 3; col++)
+      keys += `<circle cx="${45 + col * 9}" cy="${37 + row * 8}" r="2.6" fill="${ACCENT}"/>`;
+  return (
+    `<rect x="38" y="26" width="32" height="56" rx="6" fill="${SURFACE}" stroke="${ACCENT}" stroke-width="3"/>` +
+    `<rect x="41.5" y="29.5" width="25" height="49" rx="3" fill="#4A5568"/>` +
+    keys +
+    `<g transform="translate(${tx} ${ty}) scale(${k.toFixed(4)})">${bikeSvg}</g>`
+  );
+}
+
+const square = (size, inner, background = '') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 108 108">${background}${inner}</svg>`;
+
+async function png(file, svg) {
+  await sharp(Buffer.from(svg))
+    .png({ compressionLevel: 9, palette: false })
+    .toFile(join(APP_DIR, file));
+}
+
+async function appIcons() {
+  mkdirSync(APP_DIR, { recursive: true });
+  const mark = await appMark();
+  const fill = `<rect width="108" height="108" fill="${WINDOW}"/>`;
+  await png('adaptive_foreground.png', square(1024, mark));
+  await png('adaptive_background.png', square(1024, '', fill));
+  // Launchers without adaptive icons, and the web, get the mark on the window colour,
+  // zoomed in from the adaptive grid's safe circle.
+  const zoomed = `<g transform="translate(-18 -18) scale(1.3333)">${mark}</g>`;
+  await png('icon.png', square(1024, zoomed, fill));
+  await png(
+    'favicon.png',
+    square(196, zoomed, `<rect width="108" height="108" rx="20" fill="${WINDOW}"/>`),
+  );
+  // The splash shows the mark alone; the splash screen paints the window colour round it.
+  await png('splash_icon.png', square(1024, zoomed));
+  console.log(`App icon, splash and favicon: ${APP_DIR}`);
+}
+
+async function inPool(items, size, work) {
+  const results = new Array(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const i = next++;
+      results[i] = await work(items[i]);
+    }
+  };
+  await Promise.all(Array.from({ length: size }, worker));
+  return results;
+}
+
 async function main() {
+  await appIcons();
   checkTable();
   mkdirSync(OUT_DIR, { recursive: true });
   let margin = { name: '', px: Infinity };
-  for (const entry of PICTURES) {
-    const { svg, front } = await buildSvg(entry);
-    const px = await checkSafe(entry[0], front);
-    if (px < margin.px) margin = { name: entry[0], px };
-    await sharp(Buffer.from(svg))
-      .webp(WEBP)
-      .toFile(join(OUT_DIR, `${entry[0]}.webp`));
+  const sheet = [];
+  // A few pictures at a time; each one depends on nothing but its own table entry.
+  const built = await inPool(PICTURES, 4, async (entry) => {
+    const { back, fore, front, subject } = await buildSvg(entry);
+    const px = await checkSafe(entry[0], front, subject);
+    const buf = await encode(entry[0], back, fore);
+    writeFileSync(join(OUT_DIR, `${entry[0]}.webp`), buf);
+    return { name: entry[0], px, buf };
+  });
+  for (const { name, px, buf } of built) {
+    if (px < margin.px) margin = { name, px };
+    sheet.push([name, buf]);
   }
   writeLicense();
+  if (!process.argv.includes('--no-sheet')) await contactSheet(sheet);
   await verify();
   console.log(
-    `Subjects and badges inside the crop-safe area; tightest ${margin.name} (${margin.px} px)`,
+    `Subjects and badges inside the crop-safe area; tightest ${margin.name} (${n2(margin.px)} px)`,
   );
 }
 

@@ -1,0 +1,92 @@
+import type { Locator } from '@playwright/test';
+
+import { cards, launch, openCategory, tiles } from './app';
+import { expect, test } from './fixtures';
+
+// A phone of today: 392 logical pixels wide at density 3.
+const DENSITY = 3;
+test.use({ viewport: { width: 392, height: 800 }, deviceScaleFactor: DENSITY });
+
+interface DrawnPicture {
+  label: string;
+  naturalWidth: number;
+  naturalHeight: number;
+  boxWidth: number;
+  boxHeight: number;
+  backgroundSize: string;
+  devicePixelRatio: number;
+}
+
+/**
+ * The pictures inside `holders` once they have loaded: react-native-web draws an Image as a
+ * box whose inner layer paints the file as a background, beside a hidden <img> of the same
+ * file that tells its natural size.
+ */
+async function drawnPictures(holders: Locator): Promise<DrawnPicture[]> {
+  const read = () =>
+    holders.evaluateAll((elements) =>
+      elements.flatMap((holder) =>
+        [...holder.querySelectorAll('img')].map((img) => {
+          const box = img.parentElement!;
+          const layer = [...box.children].find(
+            (child) => child !== img && getComputedStyle(child).backgroundImage !== 'none',
+          );
+          const rect = box.getBoundingClientRect();
+          return {
+            label: holder.getAttribute('aria-label') ?? '',
+            loaded: img.complete && img.naturalWidth > 0 && layer !== undefined,
+            naturalWidth: img.naturalWidth,
+            naturalHeight: img.naturalHeight,
+            boxWidth: rect.width,
+            boxHeight: rect.height,
+            backgroundSize: layer ? getComputedStyle(layer).backgroundSize : '',
+            devicePixelRatio: window.devicePixelRatio,
+          };
+        }),
+      ),
+    );
+  await expect
+    .poll(async () => {
+      const pictures = await read();
+      return pictures.length > 0 && pictures.every((p) => p.loaded);
+    }, 'every picture loaded')
+    .toBe(true);
+  return (await read()).map(({ loaded: _loaded, ...picture }) => picture);
+}
+
+/**
+ * Device pixels per picture pixel: "cover" scales the picture until it fills both sides
+ * of its box, so the larger of the two ratios applies. Above 1 means upscaled (blurred).
+ */
+const upscale = (p: DrawnPicture) =>
+  Math.max(p.boxWidth / p.naturalWidth, p.boxHeight / p.naturalHeight) * p.devicePixelRatio;
+
+function expectSharp(pictures: DrawnPicture[]) {
+  for (const picture of pictures) {
+    expect(picture.devicePixelRatio).toBe(DENSITY);
+    expect(picture.backgroundSize, `${picture.label} is drawn to cover its box`).toBe('cover');
+    const drawnWidth = picture.naturalWidth * upscale(picture);
+    expect(
+      picture.naturalWidth,
+      `${picture.label}: ${picture.naturalWidth} px wide, drawn over ${drawnWidth.toFixed(0)} device px`,
+    ).toBeGreaterThanOrEqual(drawnWidth);
+  }
+}
+
+test('tile pictures are drawn without upscaling at density 3', async ({ page }) => {
+  await launch(page);
+  const pictures = await drawnPictures(tiles(page));
+  expect(pictures).toHaveLength(8);
+  expectSharp(pictures);
+});
+
+test('card pictures are drawn without upscaling at density 3', async ({ page }) => {
+  await launch(page);
+  await openCategory(page, 'Cars');
+  const pictures = await drawnPictures(cards(page));
+  expect(pictures.length).toBeGreaterThan(0);
+  // A card's picture spans the card: 392 - 2 x 16 wide, 200 high.
+  expect(pictures[0]!.boxWidth).toBeCloseTo(360, 0);
+  expect(pictures[0]!.boxHeight).toBeCloseTo(200, 0);
+  expectSharp(pictures);
+});

@@ -1,0 +1,812 @@
+// Side views of bikes and cars drawn from a few numbers, so each kind of vehicle has its own
+// silhouette (a scooter, a sport bike, a cruiser, an SUV and a limousine differ in outline,
+// not only in colour). Every drawer works on a ground line at y = 230 around x = 240 and
+// returns an SVG fragment; the generator measures and fits it afterwards.
+
+const GROUND = 230;
+const DARK = '#141821';
+
+const n2 = (v) => Number(v.toFixed(2));
+const pts = (list) => list.map(([x, y]) => `${n2(x)},${n2(y)}`).join(' ');
+const poly = (list, fill, extra = '') =>
+  `<polygon points="${pts(list)}" fill="${fill}" stroke="${fill}" stroke-width="3" stroke-linejoin="round"${extra}/>`;
+const line = (x1, y1, x2, y2, stroke, width) =>
+  `<path d="M${n2(x1)} ${n2(y1)}L${n2(x2)} ${n2(y2)}" stroke="${stroke}" stroke-width="${n2(width)}" stroke-linecap="round"/>`;
+const circle = (cx, cy, r, fill) =>
+  `<circle cx="${n2(cx)}" cy="${n2(cy)}" r="${n2(r)}" fill="${fill}"/>`;
+const ring = (cx, cy, r, stroke, width) =>
+  `<circle cx="${n2(cx)}" cy="${n2(cy)}" r="${n2(r)}" fill="none" stroke="${stroke}" stroke-width="${n2(width)}"/>`;
+
+// A wheel: tyre, rim and hub; `spokes` > 0 draws wire spokes, otherwise cast arms.
+function wheel(cx, cy, r, fg, { tyre = r * 0.26, spokes = 0, arms = 5, knobby = false } = {}) {
+  let s = circle(cx, cy, r, fg);
+  s += circle(cx, cy, r - tyre, DARK);
+  s += ring(cx, cy, r - tyre - 1.5, fg, 2.2);
+  if (knobby)
+    for (let i = 0; i < 16; i++) {
+      const a = (i * Math.PI) / 8;
+      s += circle(cx + r * Math.cos(a), cy + r * Math.sin(a), 2.6, fg);
+    }
+  const inner = r - tyre - 2;
+  if (spokes)
+    for (let i = 0; i < spokes; i++) {
+      const a = (i * 2 * Math.PI) / spokes;
+      s += line(cx, cy, cx + inner * Math.cos(a), cy + inner * Math.sin(a), fg, 1.2);
+    }
+  else
+    for (let i = 0; i < arms; i++) {
+      const a = (i * 2 * Math.PI) / arms - Math.PI / 2;
+      s += line(cx, cy, cx + inner * Math.cos(a), cy + inner * Math.sin(a), fg, r * 0.09);
+    }
+  return s + circle(cx, cy, r * 0.2, fg);
+}
+
+// --- two-wheelers ------------------------------------------------------------------------
+
+// Each kind places its wheels and paints its bodywork; `paint` is the bodywork colour,
+// `fg` the light colour of wheels, frame and chrome.
+const BIKES = {
+  // Full fairing, clip-ons, raised tail: the body is one wedge over both wheels.
+  sport: ({ fg, paint, stretch = 1 }) => {
+    const r = 34;
+    const [rx, fx, cy] = [150 - 10 * stretch, 330 + 10 * stretch, GROUND - r];
+    let s = line(rx, cy, 225, cy - 14, fg, 9) + line(fx, cy, fx - 30, cy - 82, fg, 8);
+    s += line(205, cy - 8, rx - 20, cy - 30, fg, 6); // exhaust under the tail
+    s += wheel(rx, cy, r, fg) + wheel(fx, cy, r, fg);
+    s += poly(
+      [
+        [rx - 34, cy - 84],
+        [rx + 10, cy - 78],
+        [215, cy - 62],
+        [232, cy - 76],
+        [270, cy - 88],
+        [305, cy - 108],
+        [fx + 6, cy - 76],
+        [fx + 8, cy - 52],
+        [fx - 22, cy - 20],
+        [245, cy - 4],
+        [205, cy - 20],
+        [rx + 16, cy - 58],
+      ],
+      paint,
+    );
+    s += poly(
+      [
+        [288, cy - 96],
+        [308, cy - 110],
+        [318, cy - 90],
+      ],
+      DARK,
+    ); // screen
+    s += poly(
+      [
+        [rx + 8, cy - 76],
+        [212, cy - 66],
+        [205, cy - 60],
+        [rx + 14, cy - 68],
+      ],
+      DARK,
+    ); // seat
+    return s;
+  },
+  // Hayabusa-style tourer: a longer, rounder fairing with a humped tail.
+  tourer: ({ fg, paint }) => {
+    const r = 34;
+    const [rx, fx, cy] = [135, 345, GROUND - r];
+    let s = line(rx, cy, 225, cy - 12, fg, 10) + line(fx, cy, fx - 30, cy - 80, fg, 9);
+    s += line(230, cy - 4, rx - 24, cy - 18, fg, 9); // long silencer
+    s += wheel(rx, cy, r, fg) + wheel(fx, cy, r, fg);
+    s += `<path d="M${rx - 40} ${cy - 70}Q${rx - 10} ${cy - 104} ${rx + 30} ${cy - 72}L220 ${cy - 66}Q250 ${cy - 104} 300 ${cy - 104}Q${fx + 24} ${cy - 102} ${fx + 14} ${cy - 52}Q${fx} ${cy - 20} ${fx - 40} ${cy - 10}L230 ${cy - 4}Q200 ${cy - 20} ${rx + 20} ${cy - 44}Z" fill="${paint}"/>`;
+    s += `<path d="M290 ${cy - 100}Q318 ${cy - 104} 326 ${cy - 84}L300 ${cy - 86}Z" fill="${DARK}"/>`;
+    return s;
+  },
+  // Naked street bike: exposed engine and frame, upright bar, round lamp, short tail.
+  naked: ({ fg, paint, tank = 1 }) => {
+    const r = 33;
+    const [rx, fx, cy] = [150, 328, GROUND - r];
+    let s = line(rx, cy, 222, cy - 16, fg, 8);
+    s += line(fx, cy, fx - 22, cy - 96, fg, 7);
+    s += line(fx - 38, cy - 104, fx - 6, cy - 98, fg, 6); // handlebar
+    s += `<rect x="200" y="${cy - 48}" width="56" height="42" rx="8" fill="${fg}" fill-opacity="0.8"/>`;
+    s += line(250, cy - 10, rx - 6, cy - 36, fg, 7); // exhaust
+    s += line(210, cy - 66, 268, cy - 72, fg, 6) + line(215, cy - 60, 250, cy - 16, fg, 5); // frame
+    s += wheel(rx, cy, r, fg) + wheel(fx, cy, r, fg);
+    s += poly(
+      [
+        [216, cy - 64],
+        [232, cy - 86 - 8 * tank],
+        [276, cy - 92 - 6 * tank],
+        [300, cy - 76],
+        [284, cy - 56],
+        [224, cy - 52],
+      ],
+      paint,
+    ); // tank
+    s += poly(
+      [
+        [rx - 26, cy - 90],
+        [rx + 6, cy - 74],
+        [222, cy - 70],
+        [220, cy - 60],
+        [rx + 4, cy - 62],
+      ],
+      paint,
+    ); // seat and tail
+    s += circle(fx - 12, cy - 84, 11, fg) + circle(fx - 10, cy - 84, 6, paint);
+    return s;
+  },
+  // Dirt bike: tall forks, high fenders, knobbly spoked wheels.
+  dirt: ({ fg, paint }) => {
+    const r = 36;
+    const [rx, fx, cy] = [145, 335, GROUND - r];
+    let s = line(rx, cy, 225, cy - 30, fg, 7) + line(fx, cy, fx - 28, cy - 110, fg, 7);
+    s += line(fx - 44, cy - 116, fx - 12, cy - 112, fg, 6);
+    s += `<rect x="205" y="${cy - 58}" width="42" height="36" rx="6" fill="${fg}" fill-opacity="0.8"/>`;
+    s += wheel(rx, cy, r, fg, { spokes: 12, knobby: true, tyre: 10 });
+    s += wheel(fx, cy, r, fg, { spokes: 12, knobby: true, tyre: 10 });
+    s += poly(
+      [
+        [rx - 40, cy - 96],
+        [rx + 20, cy - 84],
+        [250, cy - 90],
+        [286, cy - 104],
+        [300, cy - 86],
+        [262, cy - 70],
+        [rx + 30, cy - 66],
+      ],
+      paint,
+    );
+    s += poly(
+      [
+        [fx - 34, cy - 66],
+        [fx + 26, cy - 60],
+        [fx - 30, cy - 54],
+      ],
+      paint,
+    ); // front fender
+    return s;
+  },
+  // Cruiser: long and low, raked fork, pulled-back bars, teardrop tank, fat fenders.
+  cruiser: ({ fg, paint, backrest = false }) => {
+    const [rr, fr] = [36, 32];
+    const [rx, fx] = [128, 362];
+    let s = line(fx, GROUND - fr, fx - 48, GROUND - 130, fg, 7); // raked fork
+    s += line(fx - 48, GROUND - 130, fx - 78, GROUND - 146, fg, 6); // bars
+    s += line(250, GROUND - 16, rx - 20, GROUND - 20, fg, 8); // long pipes
+    s += line(250, GROUND - 26, rx - 14, GROUND - 34, fg, 7);
+    s += line(rx, GROUND - rr, 230, GROUND - 60, fg, 8);
+    s += `<path d="M232 ${GROUND - 40}l14 -44h22l-10 44z" fill="${fg}" fill-opacity="0.85"/>`;
+    s += `<path d="M256 ${GROUND - 40}l28 -40h20l-24 40z" fill="${fg}" fill-opacity="0.85"/>`; // V-twin
+    s += wheel(rx, GROUND - rr, rr, fg, { spokes: 12, tyre: 11 });
+    s += wheel(fx, GROUND - fr, fr, fg, { spokes: 12, tyre: 9 });
+    s += `<path d="M${rx - 46} ${GROUND - 30}Q${rx - 40} ${GROUND - 84} ${rx + 10} ${GROUND - 84}Q${rx + 46} ${GROUND - 82} ${rx + 50} ${GROUND - 52}L${rx + 36} ${GROUND - 54}Q${rx + 30} ${GROUND - 72} ${rx} ${GROUND - 72}Q${rx - 32} ${GROUND - 70} ${rx - 36} ${GROUND - 30}Z" fill="${paint}"/>`; // rear fender
+    s += `<path d="M${fx - 40} ${GROUND - 44}Q${fx} ${GROUND - 82} ${fx + 38} ${GROUND - 44}L${fx + 28} ${GROUND - 42}Q${fx} ${GROUND - 70} ${fx - 30} ${GROUND - 42}Z" fill="${paint}"/>`; // front fender
+    s += `<path d="M150 ${GROUND - 78}Q190 ${GROUND - 66} 226 ${GROUND - 84}L226 ${GROUND - 72}Q190 ${GROUND - 56} 154 ${GROUND - 68}Z" fill="${DARK}" stroke="${fg}" stroke-width="2"/>`; // low seat
+    s += `<path d="M226 ${GROUND - 86}Q262 ${GROUND - 118} 308 ${GROUND - 104}Q318 ${GROUND - 90} 300 ${GROUND - 82}Q262 ${GROUND - 72} 226 ${GROUND - 76}Z" fill="${paint}"/>`; // tank
+    s += circle(fx - 36, GROUND - 110, 13, fg) + circle(fx - 33, GROUND - 110, 7, paint);
+    if (backrest) s += line(rx - 10, GROUND - 84, rx - 18, GROUND - 130, fg, 6);
+    return s;
+  },
+  // Muscle cruiser (Diavel, V-Max): low, fat rear tyre, big air-scooped tank, stubby tail.
+  power: ({ fg, paint }) => {
+    const [rr, fr] = [37, 33];
+    const [rx, fx] = [138, 350];
+    let s = line(fx, GROUND - fr, fx - 36, GROUND - 118, fg, 9);
+    s += line(fx - 50, GROUND - 122, fx - 20, GROUND - 120, fg, 7);
+    s += line(rx, GROUND - rr, 232, GROUND - 48, fg, 12);
+    s += `<rect x="214" y="${GROUND - 84}" width="70" height="54" rx="10" fill="${fg}" fill-opacity="0.85"/>`;
+    s += line(230, GROUND - 24, rx + 10, GROUND - 14, fg, 10);
+    s += wheel(rx, GROUND - rr, rr, fg, { tyre: 13, arms: 3 });
+    s += wheel(fx, GROUND - fr, fr, fg, { tyre: 9, arms: 3 });
+    s += poly(
+      [
+        [rx - 30, GROUND - 96],
+        [rx + 30, GROUND - 86],
+        [220, GROUND - 92],
+        [250, GROUND - 124],
+        [300, GROUND - 122],
+        [318, GROUND - 100],
+        [300, GROUND - 80],
+        [250, GROUND - 78],
+        [228, GROUND - 70],
+        [rx + 34, GROUND - 72],
+      ],
+      paint,
+    );
+    s += poly(
+      [
+        [262, GROUND - 114],
+        [298, GROUND - 112],
+        [292, GROUND - 96],
+        [268, GROUND - 98],
+      ],
+      DARK,
+    ); // scoop
+    s += circle(fx - 26, GROUND - 100, 10, fg);
+    return s;
+  },
+  // Commuter: thin frame, long flat seat, spoked wheels, mudguards, upright bar.
+  commuter: ({ fg, paint }) => {
+    const r = 32;
+    const [rx, fx, cy] = [150, 325, GROUND - r];
+    let s = line(rx, cy, 222, cy - 10, fg, 6);
+    s += line(fx, cy, fx - 18, cy - 100, fg, 6);
+    s += line(fx - 40, cy - 108, fx - 6, cy - 104, fg, 5);
+    s += line(285, cy - 70, 228, cy - 30, fg, 7); // down tube
+    s += `<rect x="212" y="${cy - 42}" width="38" height="32" rx="6" fill="${fg}" fill-opacity="0.8"/>`;
+    s += line(240, cy - 8, rx - 16, cy - 16, fg, 6);
+    s += wheel(rx, cy, r, fg, { spokes: 12, tyre: 7 });
+    s += wheel(fx, cy, r, fg, { spokes: 12, tyre: 7 });
+    s += `<path d="M${rx - 40} ${cy - 12}Q${rx - 30} ${cy - 46} ${rx + 8} ${cy - 44}" fill="none" stroke="${paint}" stroke-width="7" stroke-linecap="round"/>`;
+    s += `<path d="M${fx - 34} ${cy - 20}Q${fx} ${cy - 50} ${fx + 30} ${cy - 22}" fill="none" stroke="${paint}" stroke-width="7" stroke-linecap="round"/>`;
+    s += poly(
+      [
+        [236, cy - 70],
+        [262, cy - 86],
+        [292, cy - 80],
+        [286, cy - 62],
+        [244, cy - 58],
+      ],
+      paint,
+    );
+    s += poly(
+      [
+        [rx - 30, cy - 68],
+        [238, cy - 72],
+        [238, cy - 62],
+        [rx - 26, cy - 58],
+      ],
+      DARK,
+      ` stroke-opacity="1"`,
+    );
+    s += circle(fx - 8, cy - 86, 10, fg);
+    return s;
+  },
+  // Scooter: small wheels, step-through floor, front apron, bulbous rear body.
+  scooter: ({ fg, paint }) => {
+    const r = 24;
+    const [rx, fx, cy] = [160, 318, GROUND - r];
+    let s = line(fx, cy, fx - 16, cy - 110, fg, 7);
+    s += line(fx - 40, cy - 116, fx + 6, cy - 112, fg, 7);
+    s += wheel(rx, cy, r, fg, { arms: 5 }) + wheel(fx, cy, r, fg, { arms: 5 });
+    s += `<path d="M${rx - 50} ${cy - 14}Q${rx - 52} ${cy - 70} ${rx - 10} ${cy - 76}L232 ${cy - 76}Q242 ${cy - 40} 236 ${cy - 8}L${rx + 26} ${cy - 6}Q${rx + 20} ${cy - 36} ${rx - 4} ${cy - 38}Q${rx - 32} ${cy - 38} ${rx - 34} ${cy - 14}Z" fill="${paint}"/>`; // rear body
+    s += `<path d="M232 ${cy - 14}L292 ${cy - 14}L306 ${cy - 96}Q${fx - 6} ${cy - 112} ${fx + 4} ${cy - 94}L${fx - 10} ${cy - 40}L${fx - 26} ${cy - 4}L232 ${cy - 2}Z" fill="${paint}"/>`; // floor and apron
+    s += `<path d="M${fx - 28} ${cy - 32}Q${fx} ${cy - 50} ${fx + 28} ${cy - 30}" fill="none" stroke="${paint}" stroke-width="8"/>`;
+    s += `<path d="M${rx - 36} ${cy - 84}Q${rx} ${cy - 96} 228 ${cy - 84}L228 ${cy - 76}L${rx - 30} ${cy - 76}Z" fill="${DARK}" stroke="${fg}" stroke-width="2"/>`; // seat
+    s += circle(fx - 12, cy - 116, 8, fg);
+    return s;
+  },
+  // Quad: four fat wheels (far ones peeking out), a saddle, a handlebar and two racks.
+  quad: ({ fg, paint }) => {
+    const r = 34;
+    const [rx, fx, cy] = [150, 330, GROUND - r];
+    let s = circle(rx + 26, cy - 8, r, fg) + circle(rx + 26, cy - 8, r - 10, DARK);
+    s += circle(fx + 22, cy - 8, r, fg) + circle(fx + 22, cy - 8, r - 10, DARK); // far side
+    s += `<rect x="${rx - 10}" y="${cy - 26}" width="${fx - rx + 20}" height="22" rx="8" fill="${fg}" fill-opacity="0.85"/>`;
+    s += wheel(rx, cy, r, fg, { tyre: 12, knobby: true });
+    s += wheel(fx, cy, r, fg, { tyre: 12, knobby: true });
+    s += `<path d="M${rx - 52} ${cy - 26}Q${rx - 44} ${cy - 60} ${rx} ${cy - 60}Q${rx + 40} ${cy - 60} ${rx + 48} ${cy - 30}L${fx - 48} ${cy - 30}Q${fx - 40} ${cy - 60} ${fx} ${cy - 60}Q${fx + 44} ${cy - 60} ${fx + 52} ${cy - 26}L${fx + 52} ${cy - 40}L${fx} ${cy - 70}L${rx} ${cy - 70}L${rx - 52} ${cy - 40}Z" fill="${paint}"/>`; // fenders
+    s += `<path d="M${rx + 40} ${cy - 72}Q240 ${cy - 86} 270 ${cy - 72}L270 ${cy - 62}L${rx + 40} ${cy - 62}Z" fill="${DARK}" stroke="${fg}" stroke-width="2"/>`;
+    s += line(280, cy - 66, 296, cy - 104, fg, 7) + line(280, cy - 108, 312, cy - 100, fg, 7);
+    s +=
+      line(rx - 40, cy - 76, rx + 20, cy - 76, fg, 4) +
+      line(fx - 10, cy - 76, fx + 40, cy - 76, fg, 4);
+    return s;
+  },
+  // Light cycle: big glowing wheels close together under a low shell that dips to a seat
+  // between a rear hump and a front cowl.
+  light: ({ fg, paint }) => {
+    const r = 40;
+    const [rx, fx, cy] = [150, 334, GROUND - r];
+    let s = `<path d="M${rx - 52} ${cy + 8}Q${rx - 56} ${cy - 44} ${rx - 6} ${cy - 52}Q${rx + 34} ${cy - 56} ${rx + 52} ${cy - 34}L252 ${cy - 30}Q272 ${cy - 30} 284 ${cy - 52}Q${fx + 10} ${cy - 72} ${fx + 46} ${cy - 30}Q${fx + 58} ${cy - 8} ${fx + 52} ${cy + 8}Z" fill="${DARK}" stroke="${paint}" stroke-width="4"/>`;
+    s += ring(rx, cy, r, paint, 9) + ring(fx, cy, r, paint, 9);
+    s += ring(rx, cy, r - 14, fg, 3) + ring(fx, cy, r - 14, fg, 3);
+    s += circle(rx, cy, r - 22, DARK) + circle(fx, cy, r - 22, DARK);
+    s += `<path d="M${rx - 20} ${cy - 46}Q${rx + 30} ${cy - 50} ${rx + 46} ${cy - 30}L252 ${cy - 26}Q272 ${cy - 26} 286 ${cy - 46}Q${fx + 8} ${cy - 62} ${fx + 30} ${cy - 36}" fill="none" stroke="${fg}" stroke-width="3"/>`;
+    return s;
+  },
+};
+
+export function bike(kind, opts) {
+  const draw = BIKES[kind];
+  if (!draw) throw new Error(`Unknown bike kind ${kind}`);
+  return draw(opts);
+}
+
+// --- cars ---------------------------------------------------------------------------------
+
+// Body outlines as [x, y] points (ground at 230), with window cut-outs and wheel places.
+// The same numbers with bigger wheels and more lift give the monster trucks.
+const CARS = {
+  // Low and long wedge: the roof is barely above the wheels.
+  supercar: {
+    wheels: [150, 318],
+    r: 27,
+    body: [
+      [100, 208],
+      [102, 180],
+      [150, 172],
+      [205, 150],
+      [250, 146],
+      [300, 172],
+      [372, 184],
+      [384, 198],
+      [380, 214],
+      [100, 214],
+    ],
+    windows: [
+      [
+        [196, 166],
+        [212, 154],
+        [248, 152],
+        [284, 172],
+      ],
+    ],
+  },
+  // Long hood, short fastback: muscle and sports coupés.
+  coupe: {
+    wheels: [148, 322],
+    r: 28,
+    body: [
+      [96, 210],
+      [98, 176],
+      [146, 168],
+      [196, 140],
+      [248, 138],
+      [282, 166],
+      [372, 174],
+      [382, 190],
+      [380, 214],
+      [96, 214],
+    ],
+    windows: [
+      [
+        [170, 166],
+        [200, 146],
+        [244, 144],
+        [268, 166],
+      ],
+    ],
+  },
+  // Three-box saloon.
+  sedan: {
+    wheels: [150, 322],
+    r: 28,
+    body: [
+      [94, 210],
+      [96, 172],
+      [136, 168],
+      [170, 132],
+      [256, 130],
+      [290, 164],
+      [372, 170],
+      [382, 186],
+      [380, 214],
+      [94, 214],
+    ],
+    windows: [
+      [
+        [150, 164],
+        [176, 138],
+        [210, 138],
+        [210, 164],
+      ],
+      [
+        [216, 164],
+        [216, 138],
+        [252, 138],
+        [278, 164],
+      ],
+    ],
+  },
+  hatch: {
+    wheels: [146, 306],
+    r: 27,
+    body: [
+      [110, 210],
+      [112, 146],
+      [128, 130],
+      [236, 128],
+      [270, 162],
+      [346, 170],
+      [354, 190],
+      [352, 214],
+      [110, 214],
+    ],
+    windows: [
+      [
+        [122, 162],
+        [130, 138],
+        [180, 136],
+        [180, 162],
+      ],
+      [
+        [186, 162],
+        [186, 136],
+        [232, 136],
+        [258, 162],
+      ],
+    ],
+  },
+  // Tall SUV: high roof, high floor, upright tail.
+  suv: {
+    wheels: [150, 322],
+    r: 32,
+    body: [
+      [96, 206],
+      [96, 122],
+      [110, 104],
+      [252, 102],
+      [290, 144],
+      [370, 152],
+      [380, 172],
+      [378, 206],
+    ],
+    windows: [
+      [
+        [108, 138],
+        [116, 112],
+        [170, 112],
+        [170, 138],
+      ],
+      [
+        [176, 138],
+        [176, 112],
+        [222, 112],
+        [222, 138],
+      ],
+      [
+        [228, 138],
+        [228, 112],
+        [250, 112],
+        [274, 138],
+      ],
+    ],
+  },
+  // Sloping-roof performance SUV.
+  crossover: {
+    wheels: [150, 322],
+    r: 32,
+    body: [
+      [98, 206],
+      [100, 142],
+      [140, 112],
+      [240, 108],
+      [288, 148],
+      [372, 156],
+      [382, 176],
+      [378, 206],
+    ],
+    windows: [
+      [
+        [118, 140],
+        [146, 118],
+        [200, 116],
+        [200, 140],
+      ],
+      [
+        [206, 140],
+        [206, 116],
+        [236, 116],
+        [266, 140],
+      ],
+    ],
+  },
+  // Boxy off-roader: vertical sides, flat roof, square nose.
+  box: {
+    wheels: [148, 320],
+    r: 33,
+    body: [
+      [98, 204],
+      [98, 104],
+      [262, 102],
+      [278, 138],
+      [372, 142],
+      [376, 204],
+    ],
+    windows: [
+      [
+        [112, 134],
+        [112, 114],
+        [168, 114],
+        [168, 134],
+      ],
+      [
+        [176, 134],
+        [176, 114],
+        [222, 114],
+        [222, 134],
+      ],
+      [
+        [230, 134],
+        [230, 114],
+        [258, 114],
+        [268, 134],
+      ],
+    ],
+  },
+  // Hummer: wide, flat, slit windows, a very tall body.
+  hummer: {
+    wheels: [146, 326],
+    r: 34,
+    body: [
+      [94, 198],
+      [94, 116],
+      [108, 112],
+      [256, 110],
+      [270, 140],
+      [376, 144],
+      [382, 198],
+    ],
+    windows: [
+      [
+        [108, 136],
+        [110, 120],
+        [178, 120],
+        [178, 136],
+      ],
+      [
+        [186, 136],
+        [186, 120],
+        [250, 120],
+        [258, 136],
+      ],
+    ],
+  },
+  // Short two-door jeep with an upright screen and a spare wheel on the back.
+  jeep: {
+    wheels: [156, 304],
+    r: 32,
+    spare: true,
+    body: [
+      [116, 204],
+      [116, 108],
+      [226, 106],
+      [236, 146],
+      [336, 150],
+      [340, 204],
+    ],
+    windows: [
+      [
+        [128, 140],
+        [128, 116],
+        [180, 116],
+        [180, 140],
+      ],
+      [
+        [188, 140],
+        [188, 116],
+        [222, 116],
+        [228, 140],
+      ],
+    ],
+  },
+  // Four-door jeep: the same face on a longer body.
+  jeep4: {
+    wheels: [146, 320],
+    r: 32,
+    spare: true,
+    body: [
+      [104, 204],
+      [104, 108],
+      [246, 106],
+      [256, 146],
+      [352, 150],
+      [356, 204],
+    ],
+    windows: [
+      [
+        [116, 140],
+        [116, 116],
+        [160, 116],
+        [160, 140],
+      ],
+      [
+        [168, 140],
+        [168, 116],
+        [206, 116],
+        [206, 140],
+      ],
+      [
+        [214, 140],
+        [214, 116],
+        [242, 116],
+        [248, 140],
+      ],
+    ],
+  },
+  // Pickup: a cab and an open bed.
+  pickup: {
+    wheels: [146, 326],
+    r: 33,
+    body: [
+      [90, 204],
+      [90, 146],
+      [196, 146],
+      [198, 108],
+      [262, 106],
+      [284, 146],
+      [372, 150],
+      [378, 204],
+    ],
+    windows: [
+      [
+        [208, 140],
+        [208, 116],
+        [256, 116],
+        [272, 140],
+      ],
+    ],
+  },
+  // Limousine: one long unbroken body with a row of side windows.
+  limousine: {
+    wheels: [120, 382],
+    r: 26,
+    body: [
+      [40, 208],
+      [42, 172],
+      [76, 166],
+      [100, 134],
+      [330, 132],
+      [362, 164],
+      [436, 170],
+      [446, 186],
+      [444, 214],
+      [40, 214],
+    ],
+    windows: [
+      [
+        [88, 162],
+        [106, 140],
+        [170, 140],
+        [170, 162],
+      ],
+      [
+        [178, 162],
+        [178, 140],
+        [250, 140],
+        [250, 162],
+      ],
+      [
+        [258, 162],
+        [258, 140],
+        [326, 140],
+        [350, 162],
+      ],
+    ],
+  },
+  // Auto rickshaw: a low tub under a canopy on thin posts (open sides), small wheels.
+  rickshaw: {
+    wheels: [170, 318],
+    r: 22,
+    body: [
+      [128, 208],
+      [128, 162],
+      [240, 162],
+      [262, 150],
+      [304, 150],
+      [322, 164],
+      [342, 178],
+      [344, 208],
+    ],
+    canopy: [
+      [120, 164],
+      [120, 112],
+      [136, 92],
+      [292, 90],
+      [310, 108],
+      [306, 152],
+      [296, 152],
+      [294, 110],
+      [140, 110],
+      [134, 164],
+    ],
+    windows: [],
+  },
+  // People carrier: one-box, long roof, short nose.
+  mpv: {
+    wheels: [146, 318],
+    r: 28,
+    body: [
+      [94, 208],
+      [94, 118],
+      [110, 106],
+      [256, 104],
+      [306, 150],
+      [366, 160],
+      [374, 180],
+      [372, 212],
+      [94, 212],
+    ],
+    windows: [
+      [
+        [108, 146],
+        [114, 116],
+        [170, 114],
+        [170, 146],
+      ],
+      [
+        [178, 146],
+        [178, 114],
+        [232, 114],
+        [232, 146],
+      ],
+      [
+        [240, 146],
+        [240, 114],
+        [256, 114],
+        [288, 146],
+      ],
+    ],
+  },
+};
+
+/**
+ * A car in side view. `paint` fills the body; `lift` raises it and `wheelScale` grows the
+ * wheels (monster trucks); `siren` puts a light bar on the roof; `wing` adds a rear wing;
+ * `roofRack` and `bullBar` dress up off-roaders; `canopy` colours a rickshaw's roof.
+ */
+export function car(
+  kind,
+  { fg, paint, canopy, lift = 0, wheelScale = 1, siren, wing, roofRack, bullBar },
+) {
+  const t = CARS[kind];
+  if (!t) throw new Error(`Unknown car kind ${kind}`);
+  const r = t.r * wheelScale;
+  const dy = -lift;
+  const up = (list) => list.map(([x, y]) => [x, y + dy]);
+  const body = up(t.body);
+  const xs = body.map(([x]) => x);
+  const [minX, maxX] = [Math.min(...xs), Math.max(...xs)];
+  const roofY = Math.min(...body.map(([, y]) => y));
+  let s = '';
+  if (lift > 0)
+    for (const wx of t.wheels) s += line(wx, GROUND - r, wx, GROUND - r - lift - 10, fg, 10);
+  if (t.spare)
+    s +=
+      circle(minX - 8, 160 + dy, 26, fg) +
+      circle(minX - 8, 160 + dy, 16, DARK) +
+      circle(minX - 8, 160 + dy, 6, fg);
+  if (wing)
+    s +=
+      poly(
+        [
+          [minX - 6, 166 + dy],
+          [minX + 40, 162 + dy],
+          [minX + 30, 172 + dy],
+          [minX + 10, 174 + dy],
+        ],
+        paint,
+      ) + line(minX + 16, 172 + dy, minX + 20, 182 + dy, paint, 5);
+  if (roofRack)
+    s +=
+      line(minX + 10, roofY - 8, minX + 150, roofY - 8, fg, 5) +
+      line(minX + 20, roofY - 8, minX + 20, roofY, fg, 3) +
+      line(minX + 140, roofY - 8, minX + 140, roofY, fg, 3);
+  s += poly(body, paint);
+  if (t.canopy) s += poly(up(t.canopy), canopy ?? fg);
+  for (const w of t.windows) s += poly(up(w), DARK);
+  // Arches: a dark gap round each wheel, cut into the body.
+  for (const wx of t.wheels) s += circle(wx, GROUND - r, r + 5, DARK);
+  for (const wx of t.wheels)
+    s += wheel(wx, GROUND - r, r, fg, {
+      tyre: r * (wheelScale > 1 ? 0.42 : 0.3),
+      knobby: wheelScale > 1,
+    });
+  s += poly(
+    [
+      [maxX - 8, 176 + dy],
+      [maxX + 2, 176 + dy],
+      [maxX, 186 + dy],
+      [maxX - 10, 186 + dy],
+    ],
+    '#FEFCBF',
+  ); // head lamp
+  if (bullBar) s += line(maxX + 6, 168 + dy, maxX + 6, 204 + dy, fg, 6);
+  if (siren) {
+    const mid = (minX + maxX) / 2 - 24;
+    s += `<rect x="${mid - 22}" y="${roofY - 12}" width="24" height="12" rx="3" fill="#E53E3E"/>`;
+    s += `<rect x="${mid + 2}" y="${roofY - 12}" width="24" height="12" rx="3" fill="#3182CE"/>`;
+  }
+  return s;
+}
