@@ -10,6 +10,7 @@ import {
   readSync,
   closeSync,
   rmSync,
+  statSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -57,7 +58,7 @@ try {
   const bundleFile = join(outDir, bundle);
   if (!existsSync(bundleFile)) fail(`${bundle} is missing`);
   if (!startsWithHermesMagic(bundleFile)) fail(`${bundle} does not start with the Hermes magic`);
-  console.log(`android bundle: OK (${bundle})`);
+  console.log(`android bundle: OK (${bundle}, ${statSync(bundleFile).size} bytes)`);
 } catch (error) {
   console.error(`android bundle: FAILED: ${error instanceof BundleError ? error.message : error}`);
   process.exitCode = 1;
