@@ -51,13 +51,34 @@ export function serveDist({ root = 'dist', port = 8080, host = '127.0.0.1' } = {
   });
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+/**
+ * Serves dist/ on PORT (8080 by default) and prints the address; a port that
+ * is taken or not a port ends the process with one line saying what to do.
+ */
+export async function serveFromCommandLine(label = 'serve') {
   const port = Number(process.env.PORT ?? 8080);
-  if (!existsSync('dist/index.html')) {
-    console.error('No web build in dist/: run `npm run build:web` first.');
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`${label}: PORT=${process.env.PORT} is not a port number (0 to 65535).`);
     process.exit(1);
   }
-  const server = await serveDist({ port });
+  if (!existsSync('dist/index.html')) {
+    console.error(`${label}: no web build in dist/: run \`npm run build:web\` first.`);
+    process.exit(1);
+  }
+  let server;
+  try {
+    server = await serveDist({ port });
+  } catch (error) {
+    if (error.code !== 'EADDRINUSE' && error.code !== 'EACCES') throw error;
+    const why = error.code === 'EADDRINUSE' ? 'is taken' : 'may not be used';
+    console.error(
+      `${label}: port ${port} on 127.0.0.1 ${why}; pick another with PORT=<port>, e.g. PORT=${port === 8080 ? 8090 : 8080} npm start`,
+    );
+    process.exit(1);
+  }
   const { port: actual } = server.address();
   console.log(`Game Cheat Codes (web build, demo ads) at http://127.0.0.1:${actual}`);
+  return server;
 }
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await serveFromCommandLine();
