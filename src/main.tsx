@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyAppIdentity } from './platform/app_identity';
 import { adsClient } from './platform/ads';
+import { initialSafeAreaMetrics } from './platform/safe_area';
 import { ensureToolkitInitialized } from './platform/toolkit';
 import { onAdsReady } from './services/ad_manager';
 import { CategoriesPage, categoriesPageOptions } from './ui/category_page';
@@ -28,7 +29,7 @@ const documentTitle = { formatter: () => APP_TITLE };
 export function MyApp() {
   useEffect(() => applyAppIdentity(APP_TITLE, APP_LOCALE), []);
   return (
-    <SafeAreaProvider style={styles.window}>
+    <SafeAreaProvider style={styles.window} initialMetrics={initialSafeAreaMetrics}>
       <PaperProvider theme={appTheme}>
         <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
           <StatusBar style="light" />

@@ -16,7 +16,10 @@ import { appTheme, navigationTheme } from '../theme';
 // stale generated file or a hand edit shows up.
 const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(palette.seed)), true, 0);
 const expected = (role: string): string => {
-  const color = (MaterialDynamicColors as unknown as Record<string, DynamicColor>)[role];
+  const color = (MaterialDynamicColors as unknown as Record<string, DynamicColor | undefined>)[
+    role
+  ];
+  if (color === undefined) throw new Error(`the scheme has no role "${role}"`);
   return hexFromArgb(color.getArgb(scheme));
 };
 const shipped = appTheme.colors as unknown as Record<string, unknown>;
