@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { serveDist } from '../scripts/serve.mjs';
+import { FIRST_PAINT_PROBE } from './probes.mjs';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map-js');
@@ -18,22 +19,6 @@ const { findChromium, CLOSED_NETWORK_ARGS } = require('../e2e/chromium.cjs');
 
 const RUNS = Number(process.env.PROFILE_RUNS ?? 5);
 const TILE = '[role="button"][aria-label="Bikes"]';
-
-// Resolves window.__firstTile with the time the first tile was painted.
-const PROBE = `(${(sel) => {
-  window.__firstTile = new Promise((done) => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(sel)) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => done(performance.now());
-        channel.port2.postMessage(0);
-      });
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  });
-}})(${JSON.stringify(TILE)})`;
 
 function build() {
   const out = mkdtempSync(join(tmpdir(), 'profile-web-'));
@@ -92,13 +77,13 @@ async function main() {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 392, height: 800 }, baseURL });
       const page = await context.newPage();
-      await page.addInitScript(PROBE);
+      await page.addInitScript(FIRST_PAINT_PROBE(TILE));
       const cdp = await context.newCDPSession(page);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
       await page.goto('/');
-      const firstTile = await page.evaluate(() => window.__firstTile);
+      const firstTile = await page.evaluate(() => window.__benchFirstPaint);
       const { profile } = await cdp.send('Profiler.stop');
       const timing = await page.evaluate(() => {
         const [nav] = performance.getEntriesByType('navigation');

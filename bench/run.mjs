@@ -19,6 +19,7 @@ import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
 import { serveDist } from '../scripts/serve.mjs';
+import { FIRST_PAINT_PROBE } from './probes.mjs';
 
 const require = createRequire(import.meta.url);
 const { findChromium, CLOSED_NETWORK_ARGS } = require('../e2e/chromium.cjs');
@@ -76,23 +77,6 @@ function measureSizes() {
   );
 }
 
-// Installed before a page's script runs: resolves window.__benchFirstPaint
-// once an element matching the selector has been painted.
-const FIRST_PAINT_PROBE = (selector) =>
-  `(${(sel) => {
-    window.__benchFirstPaint = new Promise((done) => {
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(sel)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => done(performance.now());
-          channel.port2.postMessage(0);
-        });
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    });
-  }})(${JSON.stringify(selector)})`;
 const FIRST_TILE = TILE_NAMES.map((n) => `[role="button"][aria-label="${n}"]`).join(',');
 const FLOOR_TEXT = '[data-testid="floor"]';
 

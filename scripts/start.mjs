@@ -2,35 +2,21 @@
 // lines (the build's own asset listing is kept for when it fails) and, last,
 // the address to open.
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 
-import { serveFromCommandLine } from './serve.mjs';
+import { checkPortFromCommandLine, serveFromCommandLine } from './serve.mjs';
 
 const LABEL = 'npm start';
 
-/** Whether the port can be listened on now, so a taken one is told before the build. */
-function portFree(port) {
-  return new Promise((done) => {
-    const probe = createServer();
-    probe.once('error', () => done(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
-  });
-}
-
-const port = Number(process.env.PORT ?? 8080);
-if (Number.isInteger(port) && port > 0 && port <= 65535 && !(await portFree(port))) {
-  // serveFromCommandLine says which port and how to pick another.
-  await serveFromCommandLine(LABEL);
-}
+// A taken port is told before the build, not after it.
+await checkPortFromCommandLine(LABEL);
 
 console.log(`${LABEL}: building the web app (expo export -p web, demo ads)…`);
+// The npm that runs `npm start`, or the one on PATH when run by hand.
+const npm = process.env.npm_execpath;
 const build = spawnSync(
-  process.execPath,
-  [process.env.npm_execpath, 'run', '--silent', 'build:web'],
-  {
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1' },
-  },
+  npm ? process.execPath : 'npm',
+  [...(npm ? [npm] : []), 'run', '--silent', 'build:web'],
+  { encoding: 'utf8', env: { ...process.env, CI: '1' } },
 );
 if (build.status !== 0) {
   process.stdout.write(build.stdout ?? '');
