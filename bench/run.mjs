@@ -12,19 +12,22 @@
 //   (performance.now() in a capturing listener; the event's own timeStamp is
 //   not used, as Playwright's down and up share one) to that moment.
 import { gzipSync } from 'node:zlib';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
 import { measurePictures, PICTURE_BUDGET } from '../scripts/picture_budget.mjs';
 import { serveDist } from '../scripts/serve.mjs';
+import { FIRST_PAINT_PROBE } from './probes.mjs';
 
 const require = createRequire(import.meta.url);
 const { findChromium, CLOSED_NETWORK_ARGS } = require('../e2e/chromium.cjs');
 
 const KiB = 1024;
 const MiB = 1024 * KiB;
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const SOAK_CYCLES = Number(process.env.BENCH_SOAK_CYCLES ?? 50);
 const VIEWPORT = { width: 392, height: 800 };
 const CARD = '[aria-label*=", code "]';
@@ -80,22 +83,8 @@ function measureSizes() {
   );
 }
 
-// Installed before the app's script runs: resolves window.__benchFirstTile.
-const FIRST_TILE_PROBE = `(${(names) => {
-  window.__benchFirstTile = new Promise((done) => {
-    const selector = names.map((n) => `[role="button"][aria-label="${n}"]`).join(',');
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => done(performance.now());
-        channel.port2.postMessage(0);
-      });
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  });
-}})(${JSON.stringify(TILE_NAMES)})`;
+const FIRST_TILE = TILE_NAMES.map((n) => `[role="button"][aria-label="${n}"]`).join(',');
+const FLOOR_TEXT = '[data-testid="floor"]';
 
 // Armed just before a tap: resolves with the tap's time and the first card's paint.
 function armTapProbe(cardSelector) {
@@ -130,19 +119,39 @@ async function newPage(browser, baseURL) {
 
 const tileLocator = (page, name) => page.getByRole('button', { name, exact: true });
 
-async function measureFirstTile(browser, baseURL) {
-  const times = [];
+async function firstPaint(browser, baseURL, selector) {
+  const { context, page } = await newPage(browser, baseURL);
+  await page.addInitScript(FIRST_PAINT_PROBE(selector));
+  await page.goto('/');
+  const at = await page.evaluate(() => window.__benchFirstPaint);
+  await context.close();
+  return at;
+}
+
+/**
+ * First paint of the floor and first painted tile of the app, interleaved run
+ * by run (the order alternating) so that both see the same load on a shared
+ * machine; the ratio of the medians is the figure that holds across machines.
+ */
+async function measureStartup(browser, baseURL, floorURL) {
+  const ours = [];
+  const floor = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const { context, page } = await newPage(browser, baseURL);
-    await page.addInitScript(FIRST_TILE_PROBE);
-    await page.goto('/');
-    times.push(await page.evaluate(() => window.__benchFirstTile));
-    await context.close();
+    const pair = [
+      async () => floor.push(await firstPaint(browser, floorURL, FLOOR_TEXT)),
+      async () => ours.push(await firstPaint(browser, baseURL, FIRST_TILE)),
+    ];
+    if (run % 2) pair.reverse();
+    for (const measure of pair) await measure();
   }
+  const [f, o] = [median(floor), median(ours)];
+  report(`floor: first paint after navigation start, median of ${RUNS}`, fmtMs(f), spread(floor));
+  report(`first painted tile after navigation start, median of ${RUNS}`, fmtMs(o), spread(ours));
   report(
-    `first painted tile after navigation start, median of ${RUNS}`,
-    fmtMs(median(times)),
-    spread(times),
+    'first painted tile / floor first paint',
+    `${(o / f).toFixed(2)} x`,
+    '<= 1.6 x',
+    o / f > 1.6,
   );
 }
 
@@ -317,13 +326,73 @@ function printTable() {
   console.log(over ? `bench: ${over} line(s) OVER budget` : 'bench: all budgets met');
 }
 
+/** Gzip size of every script of a web export. */
+function scriptsGzip(dir) {
+  const scripts = listFiles(join(dir, '_expo/static/js/web')).filter((f) => f.endsWith('.js'));
+  return scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+}
+
+/** Exports the floor app (bench/floor/) for the web into a temporary folder. */
+function buildFloor() {
+  const out = mkdtempSync(join(tmpdir(), 'bench-floor-'));
+  process.stdout.write('bench: exporting the floor app (bench/floor/)…\n');
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+    cwd: resolve('bench/floor'),
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) {
+    rmSync(out, { recursive: true, force: true });
+    throw new Error(`floor export failed: ${(result.stderr || result.stdout).trim()}`);
+  }
+  return out;
+}
+
+function compareSizes(floorDir) {
+  const [floor, ours] = [scriptsGzip(floorDir), scriptsGzip('dist')];
+  report('floor: web JS, gzip', fmtBytes(floor));
+  report(
+    'web JS gzip / floor web JS gzip',
+    `${(ours / floor).toFixed(2)} x`,
+    '<= 2.0 x',
+    ours / floor > 2,
+  );
+}
+
+/** Size of the Android Hermes bundle, from the bundle check's report line. */
+function measureAndroidBundle() {
+  const result = spawnSync(process.execPath, ['scripts/check_android_bundle.mjs'], {
+    encoding: 'utf8',
+  });
+  const size = /android bundle: OK \(.*?, (\d+) bytes\)/.exec(result.stdout)?.[1];
+  if (result.status !== 0 || size === undefined) {
+    report('Android Hermes bundle', 'error: the bundle check failed', '', true);
+    return;
+  }
+  report('Android Hermes bundle (.hbc)', fmtBytes(Number(size)));
+}
+
 async function main() {
   if (!existsSync('dist/index.html')) {
     console.error('bench: no web build in dist/: run `npm run build:web` first.');
     return;
   }
   measureSizes();
+  const only = process.env.BENCH_ONLY;
+  if (!only || 'android bundle'.includes(only)) {
+    process.stdout.write('bench: android bundle…\n');
+    measureAndroidBundle();
+  }
+  const floorDir = buildFloor();
+  try {
+    compareSizes(floorDir);
+    await browserSteps(floorDir, only);
+  } finally {
+    rmSync(floorDir, { recursive: true, force: true });
+  }
+}
 
+async function browserSteps(floorDir, only) {
   const executablePath = findChromium();
   if (executablePath === null) {
     report('browser timings and soak', 'skipped: no chromium (PATH or CHROMIUM_PATH)');
@@ -332,15 +401,16 @@ async function main() {
   const { chromium } = await import('playwright-core');
   const server = await serveDist({ root: 'dist', port: 0 });
   const baseURL = `http://127.0.0.1:${server.address().port}/`;
+  const floorServer = await serveDist({ root: floorDir, port: 0 });
+  const floorURL = `http://127.0.0.1:${floorServer.address().port}/`;
   const browser = await chromium.launch({ executablePath, args: CLOSED_NETWORK_ARGS });
   const steps = [
-    ['first painted tile', measureFirstTile],
+    ['first paint against the floor', (b, url) => measureStartup(b, url, floorURL)],
     ['tap to first card', measureTapToCard],
     ['mounted cards', measureMountedCards],
     ['banner soak', soak],
   ];
-  // BENCH_ONLY=tap runs just the browser steps whose name contains "tap".
-  const only = process.env.BENCH_ONLY;
+  // BENCH_ONLY=tap runs just the steps whose name contains "tap".
   try {
     for (const [name, step] of steps.filter(([n]) => !only || n.includes(only))) {
       process.stdout.write(`bench: ${name}…\n`);
@@ -353,6 +423,7 @@ async function main() {
   } finally {
     await browser.close();
     server.close();
+    floorServer.close();
   }
 }
 

@@ -1,5 +1,5 @@
 // Browser tests of the web build (dist/) in the system's Chromium.
-// Without a Chromium they are skipped locally, and fail under CI (CI=true).
+// Without a Chromium they stop with one line saying how to get one.
 // Extra arguments go to `playwright test` (e.g. a file or --grep).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -10,19 +10,17 @@ const require = createRequire(import.meta.url);
 const { findChromium } = require('./chromium.cjs');
 
 const REPORT = resolve('artifacts/e2e-report.json');
-const underCi = /^(1|true|yes)$/i.test(process.env.CI ?? '');
 
 const chromium = findChromium();
 if (chromium === null) {
   const where = process.env.CHROMIUM_PATH
     ? `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable file`
-    : 'no `chromium` on PATH and CHROMIUM_PATH is not set';
-  if (underCi) {
-    console.error(`e2e: FAILED: ${where}; CI needs Debian's chromium (apt-get install chromium).`);
-    process.exit(1);
-  }
-  console.warn(`e2e: SKIPPED: ${where}. Install Debian's chromium or set CHROMIUM_PATH.`);
-  process.exit(0);
+    : 'no Chromium found (no `chromium` on PATH, no CHROMIUM_PATH)';
+  // The browser tests are part of every run: without a browser, say how to get one and stop.
+  console.error(
+    `e2e: FAILED: ${where}: install Debian's chromium (sudo apt-get install chromium) or set CHROMIUM_PATH.`,
+  );
+  process.exit(1);
 }
 if (!existsSync('dist/index.html')) {
   console.error('e2e: FAILED: no web build in dist/: run `npm run build:web` first.');

@@ -12,6 +12,7 @@ import {
   readSync,
   closeSync,
   rmSync,
+  statSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -70,7 +71,9 @@ try {
   for (const text of FORBIDDEN) {
     if (bytes.includes(Buffer.from(text))) fail(`${bundle} holds the demo network's "${text}"`);
   }
-  console.log(`android bundle: OK (${bundle}: the banner view, no demo network)`);
+  console.log(
+    `android bundle: OK (${bundle}, ${statSync(bundleFile).size} bytes: the banner view, no demo network)`,
+  );
 } catch (error) {
   console.error(`android bundle: FAILED: ${error instanceof BundleError ? error.message : error}`);
   process.exitCode = 1;

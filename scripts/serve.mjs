@@ -51,13 +51,47 @@ export function serveDist({ root = 'dist', port = 8080, host = '127.0.0.1' } = {
   });
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+/** The port that PORT asks for (8080 by default), or exits with one line if it is not one. */
+function requestedPort(label) {
   const port = Number(process.env.PORT ?? 8080);
-  if (!existsSync('dist/index.html')) {
-    console.error('No web build in dist/: run `npm run build:web` first.');
+  if (Number.isInteger(port) && port >= 0 && port <= 65535) return port;
+  console.error(`${label}: PORT=${process.env.PORT} is not a port number (0 to 65535).`);
+  process.exit(1);
+}
+
+/** Listens on 127.0.0.1, or exits with one line on how to pick another port. */
+async function listenOrExplain(label, listen) {
+  const port = requestedPort(label);
+  try {
+    return await listen(port);
+  } catch (error) {
+    if (error.code !== 'EADDRINUSE' && error.code !== 'EACCES') throw error;
+    const why = error.code === 'EADDRINUSE' ? 'is taken' : 'may not be used';
+    const other = port === 8080 ? 8090 : 8080;
+    console.error(
+      `${label}: port ${port} on 127.0.0.1 ${why}; pick another with PORT=<port>, e.g. PORT=${other} npm start`,
+    );
     process.exit(1);
   }
-  const server = await serveDist({ port });
+}
+
+/** Exits with one line unless PORT can be listened on now: checked before a long build. */
+export async function checkPortFromCommandLine(label = 'serve') {
+  const probe = await listenOrExplain(label, (port) => serveDist({ root: '.', port }));
+  await new Promise((done) => probe.close(done));
+}
+
+/** Serves dist/ on PORT (8080 by default) and prints the address. */
+export async function serveFromCommandLine(label = 'serve') {
+  requestedPort(label);
+  if (!existsSync('dist/index.html')) {
+    console.error(`${label}: no web build in dist/: run \`npm run build:web\` first.`);
+    process.exit(1);
+  }
+  const server = await listenOrExplain(label, (port) => serveDist({ port }));
   const { port: actual } = server.address();
   console.log(`Game Cheat Codes (web build, demo ads) at http://127.0.0.1:${actual}`);
+  return server;
 }
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await serveFromCommandLine();

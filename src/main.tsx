@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyAppIdentity } from './platform/app_identity';
 import { adsClient, adsConsent } from './platform/ads';
+import { initialSafeAreaMetrics } from './platform/safe_area';
 import { ensureToolkitInitialized } from './platform/toolkit';
 import { onAdsReady } from './services/ad_manager';
 import { ConsentManager } from './services/consent_manager';
@@ -35,7 +36,7 @@ export function MyApp() {
   useEffect(() => applyAppIdentity(APP_TITLE, APP_LOCALE), []);
   const privacyOptionsRequired = usePrivacyOptionsRequired();
   return (
-    <SafeAreaProvider style={styles.window}>
+    <SafeAreaProvider style={styles.window} initialMetrics={initialSafeAreaMetrics}>
       <PaperProvider theme={appTheme}>
         <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
           <StatusBar style="light" />

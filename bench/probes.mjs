@@ -1,0 +1,19 @@
+// Timing probes shared by the benchmarks and the profile.
+
+// Installed before a page's script runs: resolves window.__benchFirstPaint
+// once an element matching the selector has been painted.
+export const FIRST_PAINT_PROBE = (selector) =>
+  `(${(sel) => {
+    window.__benchFirstPaint = new Promise((done) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(sel)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now());
+          channel.port2.postMessage(0);
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+  }})(${JSON.stringify(selector)})`;
