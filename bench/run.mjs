@@ -364,7 +364,7 @@ function measureAndroidBundle() {
   const result = spawnSync(process.execPath, ['scripts/check_android_bundle.mjs'], {
     encoding: 'utf8',
   });
-  const size = /android bundle: OK \(.*?, (\d+) bytes\)/.exec(result.stdout)?.[1];
+  const size = /android bundle: OK \(.*?, (\d+) bytes\b/.exec(result.stdout)?.[1];
   if (result.status !== 0 || size === undefined) {
     report('Android Hermes bundle', 'error: the bundle check failed', '', true);
     return;
