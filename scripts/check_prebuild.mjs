@@ -130,6 +130,14 @@ try {
     `found: ${written ?? '(no such meta-data)'}`,
   );
   check(
+    'the dark window style is applied (expo-system-ui), with no warning about it',
+    !standard.output.includes('userInterfaceStyle') &&
+      /<string name="expo_system_ui_user_interface_style"[^>]*>dark<\/string>/.test(
+        read(dir, 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
+      ),
+    standard.output,
+  );
+  check(
     'the ads plugin raises no iOS app id warning',
     !standard.output.includes('iosAppId'),
     standard.output,
