@@ -5,8 +5,8 @@ import { expect, test } from './fixtures';
 
 const BANNER_GAP = 77; // 16 + the 61-px banner of a 392-px window
 
-/** The scrolling element of the open code list. */
-async function listBox(page: Page) {
+/** The scrolling element of the open code list: its box in the window and how far it is scrolled. */
+async function listScroller(page: Page) {
   return cards(page)
     .first()
     .evaluate((el) => {
@@ -15,34 +15,22 @@ async function listBox(page: Page) {
         node = node.parentElement;
       }
       const { x, y, width, height } = node!.getBoundingClientRect();
-      return { x, y, width, height };
+      return { x, y, width, height, scrollTop: node!.scrollTop };
     });
 }
 
 /** A user's fast wheel fling: 400 px every 80 ms until the list stops moving. */
 async function fling(page: Page, direction: 1 | -1): Promise<void> {
-  const box = await listBox(page);
+  const box = await listScroller(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   let last = Number.NaN;
   for (let i = 0; i < 60; i += 1) {
     await page.mouse.wheel(0, 400 * direction);
     await page.waitForTimeout(80);
-    const top = await scrollTop(page);
+    const { scrollTop: top } = await listScroller(page);
     if (top === last) break;
     last = top;
   }
-}
-
-async function scrollTop(page: Page): Promise<number> {
-  return cards(page)
-    .first()
-    .evaluate((el) => {
-      let node: HTMLElement | null = el.parentElement;
-      while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
-        node = node.parentElement;
-      }
-      return node!.scrollTop;
-    });
 }
 
 const LISTS: [string, [string, string], [string, string]][] = [
@@ -63,7 +51,7 @@ for (const [category, [firstName, firstCode], [lastName, lastCode]] of LISTS) {
     await fling(page, 1);
     const last = card(page, lastName, lastCode);
     await expect(last).toBeVisible();
-    const list = await listBox(page);
+    const list = await listScroller(page);
     const lastBox = (await last.boundingBox())!;
     expect(lastBox.y).toBeGreaterThanOrEqual(list.y);
     expect(list.y + list.height - (lastBox.y + lastBox.height)).toBeCloseTo(BANNER_GAP, 0);
