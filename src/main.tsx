@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -10,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { applyAppIdentity } from './platform/app_identity';
 import { adsClient, adsConsent } from './platform/ads';
 import { initialSafeAreaMetrics } from './platform/safe_area';
+import { createStackNavigator, NavigationRoot } from './platform/stack';
 import { ensureToolkitInitialized } from './platform/toolkit';
 import { onAdsReady } from './services/ad_manager';
 import { ConsentManager } from './services/consent_manager';
@@ -28,8 +27,7 @@ export const APP_TITLE = 'Game Cheat Codes';
 /** The only locale: the app reads the same whatever the device's language. */
 export const APP_LOCALE = 'en-US';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const documentTitle = { formatter: () => APP_TITLE };
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** The shell: one dark theme, one locale, the categories grid as home. */
 export function MyApp() {
@@ -38,7 +36,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider style={styles.window} initialMetrics={initialSafeAreaMetrics}>
       <PaperProvider theme={appTheme}>
-        <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+        <NavigationRoot theme={navigationTheme}>
           <StatusBar style="light" />
           <Stack.Navigator
             initialRouteName="Categories"
@@ -57,7 +55,7 @@ export function MyApp() {
               options={cheatCodesListPageOptions}
             />
           </Stack.Navigator>
-        </NavigationContainer>
+        </NavigationRoot>
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <adsClient.AdHost />
         </View>

@@ -1,11 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { ConsentManager } from '../services/consent_manager';
 import { palette } from './palette';
 
 const ICON_SIZE = 24;
+// Material 3's standard icon button: a 40-px round target around the icon.
+const BUTTON_SIZE = 40;
+const HIT_SLOP = { top: 4, right: 4, bottom: 4, left: 4 };
 
 /** Whether the home app bar offers the privacy options form; follows the consent manager. */
 export function usePrivacyOptionsRequired(): boolean {
@@ -19,14 +22,24 @@ export function usePrivacyOptionsRequired(): boolean {
 /** Reopens the privacy options form, where consent requires the app to offer it. */
 export function PrivacySettingsButton() {
   const { colors } = useTheme();
+  // Built from the ripple and a round box rather than Paper's IconButton,
+  // whose animated surface and loading spinner the home screen's first frame
+  // would otherwise load for one glyph.
   return (
-    <IconButton
-      icon={({ color }) => <LockGlyph color={color} />}
-      iconColor={colors.onSurface}
-      size={ICON_SIZE}
-      accessibilityLabel="Privacy settings"
-      onPress={() => void ConsentManager.instance.showPrivacyOptionsForm()}
-    />
+    <View style={styles.button}>
+      <TouchableRipple
+        borderless
+        centered
+        rippleColor={`${colors.onSurface.slice(0, 7)}1F`}
+        onPress={() => void ConsentManager.instance.showPrivacyOptionsForm()}
+        accessibilityRole="button"
+        accessibilityLabel="Privacy settings"
+        hitSlop={HIT_SLOP}
+        style={styles.touchable}
+      >
+        <LockGlyph color={colors.onSurface} />
+      </TouchableRipple>
+    </View>
   );
 }
 
@@ -43,6 +56,18 @@ function LockGlyph({ color }: { color: string }) {
 }
 
 const styles = StyleSheet.create({
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    margin: 6,
+    overflow: 'hidden',
+  },
+  touchable: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   glyph: {
     width: ICON_SIZE,
     height: ICON_SIZE,

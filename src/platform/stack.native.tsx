@@ -1,0 +1,16 @@
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+// Android: React Navigation's native stack (native screens, the platform's
+// page transition and app bar) inside the full container, which also hands
+// the system back button to the stack.
+export { createNativeStackNavigator as createStackNavigator } from '@react-navigation/native-stack';
+
+export interface NavigationRootProps {
+  readonly theme: Theme;
+  readonly children: ReactNode;
+}
+
+export function NavigationRoot({ theme, children }: NavigationRootProps) {
+  return <NavigationContainer theme={theme}>{children}</NavigationContainer>;
+}

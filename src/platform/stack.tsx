@@ -1,0 +1,256 @@
+import {
+  BaseNavigationContainer,
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type StackNavigationState,
+  type StackRouterOptions,
+  type Theme,
+} from '@react-navigation/native';
+import type {
+  createNativeStackNavigator,
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+// The web's page stack. Android keeps React Navigation's native stack (native
+// screens, the platform's transition and app bar); on the web that stack has
+// no transition either, and its app bar and screen views come with a second
+// toolkit of their own (animated views, colour maths, a search bar) that
+// costs the first frame. This navigator keeps React Navigation's router,
+// events and back interception and draws just what the app's screens use:
+// a flat app bar (title, centred or not, back button, end action) above the
+// content. Popped screens unmount; covered ones stay mounted, out of sight.
+
+export interface NavigationRootProps {
+  /** Read by the native stack's views only: nothing on the web draws with it. */
+  readonly theme: Theme;
+  readonly children: ReactNode;
+}
+
+/** The navigation container: state, back handling and events, no deep links. */
+export function NavigationRoot({ children }: NavigationRootProps) {
+  return <BaseNavigationContainer>{children}</BaseNavigationContainer>;
+}
+
+const APP_BAR_HEIGHT = 64;
+const DEFAULT_TINT = '#FFFFFF';
+
+type StackProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  NativeStackNavigationOptions,
+  NativeStackNavigationEventMap,
+  unknown
+> &
+  StackRouterOptions;
+
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: StackProps) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    Record<string, () => void>,
+    NativeStackNavigationOptions,
+    NativeStackNavigationEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>
+        {state.routes.map((route, index) => {
+          const descriptor = descriptors[route.key];
+          if (!descriptor) return null;
+          const { options, render } = descriptor;
+          const focused = index === state.index;
+          return (
+            <View key={route.key} style={[styles.screen, !focused && styles.covered]}>
+              {options.headerShown === false ? null : (
+                <AppBar
+                  options={options}
+                  title={options.title ?? route.name}
+                  onBack={index > 0 ? navigation.goBack : undefined}
+                />
+              )}
+              <View style={[styles.content, options.contentStyle]}>{render()}</View>
+            </View>
+          );
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+interface AppBarProps {
+  readonly options: NativeStackNavigationOptions;
+  readonly title: string;
+  /** Present where the screen can be popped: the automatic back button. */
+  readonly onBack?: () => void;
+}
+
+function AppBar({ options, title, onBack }: AppBarProps) {
+  const { top } = useSafeAreaInsets();
+  const tintColor = options.headerTintColor ?? DEFAULT_TINT;
+  const centred = options.headerTitleAlign === 'center';
+  const { headerTitle, headerRight } = options;
+  const titleNode =
+    typeof headerTitle === 'function' ? headerTitle({ children: title, tintColor }) : title;
+  const end = headerRight?.({ tintColor, canGoBack: onBack !== undefined });
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: top, height: APP_BAR_HEIGHT + top },
+        options.headerStyle,
+        options.headerShadowVisible === false ? null : styles.barShadow,
+      ]}
+    >
+      {onBack ? (
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          style={({ pressed }) => [
+            styles.backButton,
+            pressed && { backgroundColor: `${tintColor}1F` },
+          ]}
+        >
+          <BackArrow color={tintColor} />
+        </Pressable>
+      ) : null}
+      <View
+        style={[
+          styles.title,
+          centred ? styles.titleCentred : onBack ? styles.titleAfterBack : null,
+        ]}
+        pointerEvents="box-none"
+      >
+        {titleNode}
+      </View>
+      {end ? <View style={styles.end}>{end}</View> : null}
+    </View>
+  );
+}
+
+/** Material's "arrow back", drawn with boxes so it needs no icon font or image. */
+function BackArrow({ color }: { color: string }) {
+  return (
+    <View style={styles.arrow} aria-hidden importantForAccessibility="no-hide-descendants">
+      <View style={[styles.arrowShaft, { backgroundColor: color }]} />
+      <View style={[styles.arrowHead, styles.arrowHeadUp, { backgroundColor: color }]} />
+      <View style={[styles.arrowHead, styles.arrowHeadDown, { backgroundColor: color }]} />
+    </View>
+  );
+}
+
+/** Same signature as the native stack's factory, so screens type their options once. */
+export const createStackNavigator = createNavigatorFactory(
+  WebStackNavigator,
+) as unknown as typeof createNativeStackNavigator;
+
+const styles = StyleSheet.create({
+  stack: {
+    flex: 1,
+  },
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+  },
+  covered: {
+    display: 'none',
+  },
+  content: {
+    flex: 1,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    // Room for the back button's round target; end actions bring their own margin.
+    paddingStart: 8,
+    overflow: 'hidden',
+  },
+  barShadow: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#0000001F',
+  },
+  backButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flex: 1,
+    flexDirection: 'row',
+    marginHorizontal: 8,
+  },
+  titleAfterBack: {
+    marginStart: 8,
+  },
+  titleCentred: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 56,
+  },
+  end: {
+    marginStart: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  arrow: {
+    width: 24,
+    height: 24,
+  },
+  arrowShaft: {
+    position: 'absolute',
+    left: 4,
+    top: 11,
+    width: 16,
+    height: 2,
+  },
+  arrowHead: {
+    position: 'absolute',
+    left: 2.8,
+    width: 10,
+    height: 2,
+  },
+  arrowHeadUp: {
+    top: 7.5,
+    transform: [{ rotate: '-45deg' }],
+  },
+  arrowHeadDown: {
+    top: 14.5,
+    transform: [{ rotate: '45deg' }],
+  },
+});
