@@ -15,7 +15,7 @@ import type {
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The web's page stack. Android keeps React Navigation's native stack (native
@@ -116,7 +116,17 @@ function AppBar({ options, title, onBack }: AppBarProps) {
   const centred = options.headerTitleAlign === 'center';
   const { headerTitle, headerRight } = options;
   const titleNode =
-    typeof headerTitle === 'function' ? headerTitle({ children: title, tintColor }) : title;
+    typeof headerTitle === 'function' ? (
+      headerTitle({ children: title, tintColor })
+    ) : (
+      <Text
+        role="heading"
+        numberOfLines={1}
+        style={[styles.titleText, { color: tintColor }, options.headerTitleStyle]}
+      >
+        {headerTitle ?? title}
+      </Text>
+    );
   const end = headerRight?.({ tintColor, canGoBack: onBack !== undefined });
   return (
     <View
@@ -209,6 +219,10 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     marginHorizontal: 8,
+  },
+  titleText: {
+    fontSize: 20,
+    fontWeight: '500',
   },
   titleAfterBack: {
     marginStart: 8,

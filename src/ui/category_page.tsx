@@ -33,10 +33,15 @@ export function CategoriesPage() {
   // Fetched anew on every render; the catalogue is small and holds no state.
   const categories = CheatCodesData.getPhoneCodesCategories();
   // Cells follow the width inside the grid once it is laid out (a desktop
-  // scrollbar takes some of the window); the window's width until then.
+  // scrollbar takes some of the window); the window's width until then, and
+  // whenever the two agree, so that the usual first layout rebuilds nothing.
+  // A grid out of sight (under an open list) measures 0 and keeps its cells.
   const windowWidth = useWindowDimensions().width;
   const [gridWidth, setGridWidth] = useState<number | null>(null);
   const width = gridWidth ?? windowWidth;
+  const onContentSizeChange = (contentWidth: number) => {
+    if (contentWidth > 0) setGridWidth(contentWidth === windowWidth ? null : contentWidth);
+  };
   const tileWidth = Math.max(0, (width - SPACING * (COLUMNS + 1)) / COLUMNS);
   const cell = { width: tileWidth, height: tileWidth / TILE_ASPECT_RATIO };
 
@@ -53,7 +58,7 @@ export function CategoriesPage() {
       data={categories}
       numColumns={COLUMNS}
       keyExtractor={keyOf}
-      onContentSizeChange={(contentWidth) => setGridWidth(contentWidth)}
+      onContentSizeChange={onContentSizeChange}
       contentContainerStyle={styles.grid}
       columnWrapperStyle={styles.row}
       ItemSeparatorComponent={RowGap}

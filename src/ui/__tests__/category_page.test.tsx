@@ -70,6 +70,20 @@ describe('the categories grid', () => {
     act(() => fireEvent(list, 'contentSizeChange', width - 15, 1000));
     const narrower = StyleSheet.flatten(screen.getByTestId('category-cell-Cars').props.style);
     expect(narrower.width).toBeCloseTo((width - 15 - 48) / 2);
+
+    // Out of sight under an open list the grid measures 0: its cells stay as they were.
+    act(() => fireEvent(list, 'contentSizeChange', 0, 0));
+    const hidden = StyleSheet.flatten(screen.getByTestId('category-cell-Cars').props.style);
+    expect(hidden.width).toBeCloseTo((width - 15 - 48) / 2);
+  });
+
+  it('is not rebuilt by a first layout as wide as the window', () => {
+    // The catalogue is read once per build, so its calls count the builds.
+    const builds = jest.spyOn(CheatCodesData, 'getPhoneCodesCategories');
+    render(page());
+    const list = screen.UNSAFE_getByProps({ numColumns: 2 });
+    act(() => fireEvent(list, 'contentSizeChange', Dimensions.get('window').width, 1000));
+    expect(builds).toHaveBeenCalledTimes(1);
   });
 
   it('asks the catalogue exactly once per build, caching nothing in between', () => {
