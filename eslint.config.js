@@ -28,4 +28,24 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The native stack's views are Android's: the web bundle gets its own
+    // lighter stack through src/platform/stack. Its types are shared.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/stack.native.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-navigation/native-stack',
+              message: 'Use src/platform/stack.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
