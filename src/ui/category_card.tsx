@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -17,8 +17,14 @@ export interface CategoryCardProps {
   readonly accentColor: string;
 }
 
-/** One category tile of the home grid, filling its cell: picture above, name strip below. */
-export function CategoryCard({ category, accentColor }: CategoryCardProps) {
+/**
+ * One category tile of the home grid, filling its cell: picture above, name
+ * strip below. Memoised: a new cell width rebuilds the cells, not the tiles.
+ */
+export const CategoryCard = memo(function CategoryCard({
+  category,
+  accentColor,
+}: CategoryCardProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   // Stands in for "is this tile still part of the interface": the gate may
   // continue long after the tap, once an interstitial has ended.
@@ -75,7 +81,7 @@ export function CategoryCard({ category, accentColor }: CategoryCardProps) {
       </View>
     </TouchableRipple>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: {

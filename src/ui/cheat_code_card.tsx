@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CheatCode } from '../models/cheat_code';
@@ -38,8 +39,14 @@ export function cheatCodeCardLabel(cheatCode: CheatCode): string {
   return `${cheatCode.name}, code ${cheatCode.code.split('').join(' ')}`;
 }
 
-/** One code: name strip, picture, and the digits to dial. */
-export function CheatCodeCard({ cheatCode, accentColor }: CheatCodeCardProps) {
+/**
+ * One code: name strip, picture, and the digits to dial. Memoised: the list
+ * rebuilds every mounted cell whenever it renders a further batch.
+ */
+export const CheatCodeCard = memo(function CheatCodeCard({
+  cheatCode,
+  accentColor,
+}: CheatCodeCardProps) {
   const { fontScale } = useWindowDimensions();
   const strips = stripHeights(fontScale);
   const height = cheatCodeCardHeight(fontScale);
@@ -77,7 +84,7 @@ export function CheatCodeCard({ cheatCode, accentColor }: CheatCodeCardProps) {
       )}
     </Pressable>
   );
-}
+});
 
 const RIPPLE = { color: palette.pressOverlay, foreground: true } as const;
 
