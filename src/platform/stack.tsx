@@ -26,6 +26,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 // events and back interception and draws just what the app's screens use:
 // a flat app bar (title, centred or not, back button, end action) above the
 // content. Popped screens unmount; covered ones stay mounted, out of sight.
+// Options it has nothing to draw for (animations, gestures, a custom header
+// or back button, search bars) are ignored.
 
 export interface NavigationRootProps {
   /** Read by the native stack's views only: nothing on the web draws with it. */
