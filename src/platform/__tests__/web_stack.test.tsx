@@ -1,10 +1,13 @@
-import { StackActions, usePreventRemove, type ParamListBase } from '@react-navigation/native';
+import {
+  DarkTheme,
+  StackActions,
+  usePreventRemove,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-
-import { navigationTheme } from '../../ui/theme';
 
 // The web's stack, loaded by its file name: tests resolve the Android files first.
 const { createStackNavigator, NavigationRoot } =
@@ -36,7 +39,7 @@ function List({ route }: Props) {
 function renderStack(listParams?: { guarded: boolean }) {
   const Stack = createStackNavigator();
   return render(
-    <NavigationRoot theme={navigationTheme}>
+    <NavigationRoot theme={DarkTheme}>
       <Stack.Navigator>
         <Stack.Screen
           name="Home"
