@@ -14,7 +14,7 @@ export const palette = Object.freeze({
   comingSoon: '#BDBDBD',
   /** 1-px line above the banner: white at 8 % opacity (0x14). */
   bannerDivider: '#FFFFFF14',
-  /** Touch feedback on cards: white at 12 % opacity (0x1F). */
+  /** Touch feedback on cards and icon buttons: white at 12 % opacity (0x1F). */
   pressOverlay: '#FFFFFF1F',
 });
 

@@ -30,7 +30,7 @@ export function PrivacySettingsButton() {
       <TouchableRipple
         borderless
         centered
-        rippleColor={`${colors.onSurface.slice(0, 7)}1F`}
+        rippleColor={palette.pressOverlay}
         onPress={() => void ConsentManager.instance.showPrivacyOptionsForm()}
         accessibilityRole="button"
         accessibilityLabel="Privacy settings"
