@@ -2,7 +2,9 @@ import {
   BaseNavigationContainer,
   createNavigatorFactory,
   StackRouter,
+  ThemeProvider,
   useNavigationBuilder,
+  useTheme,
   type DefaultNavigatorOptions,
   type ParamListBase,
   type StackNavigationState,
@@ -30,18 +32,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 // or back button, search bars) are ignored.
 
 export interface NavigationRootProps {
-  /** Read by the native stack's views only: nothing on the web draws with it. */
+  /** The app bar's defaults: its colour (`card`) and that of its title and icons (`text`). */
   readonly theme: Theme;
   readonly children: ReactNode;
 }
 
-/** The navigation container: state, back handling and events, no deep links. */
-export function NavigationRoot({ children }: NavigationRootProps) {
-  return <BaseNavigationContainer>{children}</BaseNavigationContainer>;
+/** The navigation container: state, back handling, events and theme; no deep links. */
+export function NavigationRoot({ theme, children }: NavigationRootProps) {
+  return (
+    <BaseNavigationContainer>
+      <ThemeProvider value={theme}>{children}</ThemeProvider>
+    </BaseNavigationContainer>
+  );
 }
 
 const APP_BAR_HEIGHT = 64;
-const DEFAULT_TINT = '#FFFFFF';
+// The pressed back button's state layer: its icon's colour at 12 %, as Material draws it.
+const PRESSED_LAYER_ALPHA = '1F';
 
 type StackProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -97,7 +104,8 @@ interface AppBarProps {
 
 function AppBar({ options, title, onBack }: AppBarProps) {
   const { top } = useSafeAreaInsets();
-  const tintColor = options.headerTintColor ?? DEFAULT_TINT;
+  const { colors } = useTheme();
+  const tintColor = options.headerTintColor ?? colors.text;
   const centred = options.headerTitleAlign === 'center';
   const { headerTitle, headerRight } = options;
   const titleNode =
@@ -105,7 +113,7 @@ function AppBar({ options, title, onBack }: AppBarProps) {
       headerTitle({ children: title, tintColor })
     ) : (
       <Text
-        role="heading"
+        accessibilityRole="header"
         numberOfLines={1}
         style={[styles.titleText, { color: tintColor }, options.headerTitleStyle]}
       >
@@ -117,9 +125,11 @@ function AppBar({ options, title, onBack }: AppBarProps) {
     <View
       style={[
         styles.bar,
-        { paddingTop: top, height: APP_BAR_HEIGHT + top },
+        { paddingTop: top, height: APP_BAR_HEIGHT + top, backgroundColor: colors.card },
         options.headerStyle,
-        options.headerShadowVisible === false ? null : styles.barShadow,
+        options.headerShadowVisible === false
+          ? null
+          : [styles.barShadow, { borderBottomColor: colors.border }],
       ]}
     >
       {onBack ? (
@@ -129,7 +139,7 @@ function AppBar({ options, title, onBack }: AppBarProps) {
           accessibilityLabel="Go back"
           style={({ pressed }) => [
             styles.backButton,
-            pressed && { backgroundColor: `${tintColor}1F` },
+            pressed && { backgroundColor: stateLayer(tintColor) },
           ]}
         >
           <BackArrow color={tintColor} />
@@ -147,6 +157,11 @@ function AppBar({ options, title, onBack }: AppBarProps) {
       {end ? <View style={styles.end}>{end}</View> : null}
     </View>
   );
+}
+
+/** A #RRGGBB colour at the state layer's opacity; any other notation gets no layer. */
+function stateLayer(color: string): string | undefined {
+  return /^#[0-9a-f]{6}$/i.test(color) ? `${color}${PRESSED_LAYER_ALPHA}` : undefined;
 }
 
 /** Material's "arrow back", drawn with boxes so it needs no icon font or image. */
@@ -191,7 +206,6 @@ const styles = StyleSheet.create({
   },
   barShadow: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#0000001F',
   },
   backButton: {
     width: 40,

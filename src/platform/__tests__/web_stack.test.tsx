@@ -86,7 +86,9 @@ describe('the web page stack', () => {
   it('pushes a page over the covered one, and its back button pops it', () => {
     renderStack();
     fireEvent.press(screen.getByRole('button', { name: 'Open' }));
-    expect(screen.getByText('Cars')).toBeTruthy();
+    // A plain title is a heading in the theme's text colour.
+    const title = screen.getByRole('header', { name: 'Cars' });
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: DarkTheme.colors.text });
     expect(isShown('List body')).toBe(true);
     expect(isShown('Open')).toBe(false);
 
