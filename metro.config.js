@@ -4,10 +4,17 @@
 // EXPO_UNSTABLE_TREE_SHAKING).
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildSettingsKey } = require('./src/config/build_settings.js');
+
 const config = getDefaultConfig(__dirname);
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },
 });
+
+// The transform cache (machine-wide) knows nothing of the environment the
+// ad ids are inlined from: keying it on the build settings makes a changed
+// id reach the bundle without anyone clearing caches.
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey(process.env)}`;
 
 module.exports = config;
