@@ -89,8 +89,8 @@ export class _CheatCodesListPageState {
   _bannerSize: AdSize | null = null;
   _isBannerLoaded = false;
 
-  /** The window the screen was last built for: the component sets it on every build. */
-  _layout: WindowLayout = { width: 0, insets: NO_INSETS };
+  /** The window of the last committed build, for the requests made between builds. */
+  private _layout: WindowLayout = { width: 0, insets: NO_INSETS };
 
   /** The banner whose view is mounted: from its request until no size, failure, replacement or close. */
   private _bannerView: ScreenBanner | null = null;
@@ -140,22 +140,28 @@ export class _CheatCodesListPageState {
     });
   }
 
-  /** Whether the current banner (or the one being looked up) fits the bar as the screen is now. */
-  private get _bannerFits(): boolean {
-    return this._bannerView !== null && this._bannerView.width <= bannerBarWidth(this._layout);
+  /** Whether the current banner (or the one being looked up) fits the bar in this window. */
+  private _bannerFits(layout: WindowLayout): boolean {
+    return this._bannerView !== null && this._bannerView.width <= bannerBarWidth(layout);
   }
 
   /**
-   * Called after a build in which the bar's width changed. The build itself
-   * already hid a banner that no longer fits.
+   * Called after every build for a new window. Where the bar's width
+   * changed, the build itself already hid a banner that no longer fits.
    */
-  _didChangeBarWidth(): void {
+  _didChangeLayout(layout: WindowLayout): void {
+    const widthChanged = bannerBarWidth(layout) !== bannerBarWidth(this._layout);
+    this._layout = layout;
+    if (widthChanged) this._didChangeBarWidth();
+  }
+
+  private _didChangeBarWidth(): void {
     clearTimeout(this._resizeTimer);
     const view = this._bannerView;
     // No banner (not requested yet, or none for good): nothing to replace.
     if (view === null && !this._replacementDue) return;
     if (view !== null && view.width === bannerBarWidth(this._layout)) return;
-    if (view !== null && !this._bannerFits) {
+    if (view !== null && !this._bannerFits(this._layout)) {
       this.setState(() => this._releaseBanner());
       this._replacementDue = true;
     }
@@ -237,11 +243,12 @@ export class _CheatCodesListPageState {
    * a wrapper of height 0 with no line, so that loading never remounts it.
    * A banner wider than the bar is hidden the same way until it is released.
    */
-  _buildBottomAdBar(): ReactElement | null {
+  _buildBottomAdBar(layout: WindowLayout): ReactElement | null {
     const view = this._bannerView;
     if (view === null) return null;
     const size = this._bannerSize;
-    const shown = this._isBannerLoaded && this._banner !== null && size !== null && this._bannerFits;
+    const shown =
+      this._isBannerLoaded && this._banner !== null && size !== null && this._bannerFits(layout);
     const { BannerView } = adsClient;
     return (
       <View
@@ -272,11 +279,11 @@ export class _CheatCodesListPageState {
    * takes the bottom inset); otherwise 16 plus the bottom inset, so that the
    * last card ends clear of the navigation bar.
    */
-  get _bodyBottomPadding(): number {
-    if (this._isBannerLoaded && this._bannerSize !== null && this._bannerFits) {
+  _bodyBottomPadding(layout: WindowLayout): number {
+    if (this._isBannerLoaded && this._bannerSize !== null && this._bannerFits(layout)) {
       return SPACING + this._bannerSize.height;
     }
-    return SPACING + this._layout.insets.bottom;
+    return SPACING + layout.insets.bottom;
   }
 }
 
@@ -299,10 +306,10 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
     });
   });
 
+  // The bar and the padding follow the window from the build on; requests
+  // made between builds read the window of the last commit.
   const layout = useWindowLayout();
-  state._layout = layout;
-  const barWidth = bannerBarWidth(layout);
-  useLayoutEffect(() => state._didChangeBarWidth(), [state, barWidth]);
+  useLayoutEffect(() => state._didChangeLayout(layout), [state, layout]);
 
   const { fontScale } = useWindowDimensions();
   const codeLayout = useMemo(() => codeLayoutFor(cheatCodeCardHeight(fontScale)), [fontScale]);
@@ -313,7 +320,7 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
     ({ item }) => <CheatCodeCard cheatCode={item} accentColor={accentColor} />,
     [accentColor],
   );
-  const bottomPadding = state._bodyBottomPadding;
+  const bottomPadding = state._bodyBottomPadding(layout);
   const contentStyle = useMemo(
     () => columnContentStyle(layout, bottomPadding),
     [layout, bottomPadding],
@@ -338,7 +345,7 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
         maxToRenderPerBatch={4}
         windowSize={5}
       />
-      {state._buildBottomAdBar()}
+      {state._buildBottomAdBar(layout)}
     </View>
   );
 }

@@ -31,7 +31,10 @@ export function useWindowLayout(): WindowLayout {
  * The width of the scrolling content in a scroll area `width` wide: the
  * column plus the side insets, or all of it where that is narrower.
  */
-export function columnContentWidth(width: number, { insets }: Pick<WindowLayout, 'insets'>): number {
+export function columnContentWidth(
+  width: number,
+  { insets }: Pick<WindowLayout, 'insets'>,
+): number {
   return Math.min(width, PHONE_COLUMN_WIDTH + insets.left + insets.right);
 }
 
