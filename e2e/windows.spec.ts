@@ -37,8 +37,9 @@ function bottomBar(page: Page): Locator {
   return page.getByTestId('bottom-ad-bar');
 }
 
+/** The banner in the shown bar (a loading one is already laid out, in a frame of height 0). */
 function banner(page: Page): Locator {
-  return page.getByTestId('demo-banner').filter({ visible: true });
+  return bottomBar(page).getByTestId('demo-banner');
 }
 
 /** Scrolls the home grid to its end and returns where its last tile ends. */
@@ -217,7 +218,6 @@ test('a window narrowing from 800 to 392 under a banner never shows one wider th
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
   }
-  await expect(banner(page)).toHaveCount(0);
   await expect.poll(async () => (await banner(page).boundingBox())?.width).toBe(392);
   const samples = await frames(page);
   expect(samples.filter((s) => s.width === 392).length).toBeGreaterThan(2);
