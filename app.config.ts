@@ -23,7 +23,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Game Cheat Codes',
   slug: 'game-cheat-codes',
   version: '1.0.0',
-  orientation: 'default',
+  // Phones only: Android ignores the lock on large screens and in
+  // multi-window, where the layout keeps to a phone's column instead.
+  orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#1A202C',
   platforms: ['android', 'web'],

@@ -85,15 +85,10 @@ test('turned from landscape to portrait, the list and its bar stay inside the wi
   }));
   expect(page_.scrollWidth).toBe(page_.clientWidth);
   expect(page_.scrolledBy).toBe(0);
+  // The banner that no longer fits gives way to one requested for the new width.
+  await expect.poll(async () => (await slot.boundingBox())?.width).toBe(392);
   const bar = (await page.getByTestId('bottom-ad-bar').boundingBox())!;
   expect(bar.x).toBe(0);
   expect(bar.width).toBe(392);
-  // The banner keeps the size it got: wider than the window now, it is cut at the window's edges.
-  expect((await slot.boundingBox())!.width).toBe(800);
-  const visible = await page.getByTestId('bottom-ad-bar').evaluate((el) => {
-    const clip = el.firstElementChild as HTMLElement;
-    return getComputedStyle(clip).overflow;
-  });
-  expect(visible).toBe('hidden');
   await screenshot(page, 'turned-to-portrait.png');
 });

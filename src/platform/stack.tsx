@@ -47,6 +47,8 @@ export function NavigationRoot({ theme, children }: NavigationRootProps) {
 }
 
 const APP_BAR_HEIGHT = 64;
+// Room for the back button's round target; end actions bring their own margin.
+const BAR_START = 4;
 // The pressed back button's state layer: its icon's colour at 12 %, as Material draws it.
 const PRESSED_LAYER_ALPHA = '1F';
 
@@ -103,7 +105,8 @@ interface AppBarProps {
 }
 
 function AppBar({ options, title, onBack }: AppBarProps) {
-  const { top } = useSafeAreaInsets();
+  // The app is left to right only, so the side insets are its start and end.
+  const { top, left, right } = useSafeAreaInsets();
   const { colors } = useTheme();
   const tintColor = options.headerTintColor ?? colors.text;
   const centred = options.headerTitleAlign === 'center';
@@ -125,7 +128,13 @@ function AppBar({ options, title, onBack }: AppBarProps) {
     <View
       style={[
         styles.bar,
-        { paddingTop: top, height: APP_BAR_HEIGHT + top, backgroundColor: colors.card },
+        {
+          paddingTop: top,
+          paddingStart: BAR_START + left,
+          paddingEnd: right,
+          height: APP_BAR_HEIGHT + top,
+          backgroundColor: colors.card,
+        },
         options.headerStyle,
         options.headerShadowVisible === false
           ? null
@@ -200,17 +209,16 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    // Room for the back button's round target; end actions bring their own margin.
-    paddingStart: 8,
     overflow: 'hidden',
   },
   barShadow: {
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  // Android's least touch target.
   backButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -224,7 +232,7 @@ const styles = StyleSheet.create({
     fontWeight: '500',
   },
   titleAfterBack: {
-    marginStart: 8,
+    marginStart: 4,
   },
   titleCentred: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CheatCodesData } from '../data/cheat_codes_data';
 import type { Category } from '../models/category';
@@ -8,9 +8,9 @@ import { renderAppBarTitle } from './app_bar_title';
 import { CategoryCard } from './category_card';
 import { ACCENT_COLOR, palette } from './palette';
 import { PrivacySettingsButton } from './privacy_settings_button';
+import { columnContentStyle, columnContentWidth, SPACING, useWindowLayout } from './window_layout';
 
 const COLUMNS = 2;
-const SPACING = 16;
 const TILE_ASPECT_RATIO = 0.75;
 
 /** App bar of the home screen: the root page, so no back button. */
@@ -33,17 +33,25 @@ export function CategoriesPage() {
   // Fetched anew on every render; the catalogue is small and holds no state.
   const categories = CheatCodesData.getPhoneCodesCategories();
   // Cells follow the width inside the grid once it is laid out (a desktop
-  // scrollbar takes some of the window); the window's width until then, and
-  // whenever the two agree, so that the usual first layout rebuilds nothing.
-  // A grid out of sight (under an open list) measures 0 and keeps its cells.
-  const windowWidth = useWindowDimensions().width;
-  const [gridWidth, setGridWidth] = useState<number | null>(null);
-  const width = gridWidth ?? windowWidth;
-  const onContentSizeChange = (contentWidth: number) => {
-    if (contentWidth > 0) setGridWidth(contentWidth === windowWidth ? null : contentWidth);
+  // scrollbar takes some of the window); the width expected from the window
+  // until then, and whenever the two agree, so that the usual first layout
+  // rebuilds nothing. A measurement counts only for the window it was made
+  // in. A grid out of sight (under an open list) measures 0 and keeps its cells.
+  const layout = useWindowLayout();
+  const expected = columnContentWidth(layout.width, layout);
+  const [measured, setMeasured] = useState<{ expected: number; width: number } | null>(null);
+  const contentWidth = measured?.expected === expected ? measured.width : expected;
+  const onContentSizeChange = (width: number) => {
+    if (width > 0) setMeasured(width === expected ? null : { expected, width });
   };
-  const tileWidth = Math.max(0, (width - SPACING * (COLUMNS + 1)) / COLUMNS);
+  const columnWidth = contentWidth - layout.insets.left - layout.insets.right;
+  const tileWidth = Math.max(0, (columnWidth - SPACING * (COLUMNS + 1)) / COLUMNS);
   const cell = { width: tileWidth, height: tileWidth / TILE_ASPECT_RATIO };
+  // The last row ends clear of the navigation bar.
+  const contentStyle = useMemo(
+    () => [styles.grid, columnContentStyle(layout, SPACING + layout.insets.bottom)],
+    [layout],
+  );
 
   if (categories.length === 0) {
     return (
@@ -59,7 +67,7 @@ export function CategoriesPage() {
       numColumns={COLUMNS}
       keyExtractor={keyOf}
       onContentSizeChange={onContentSizeChange}
-      contentContainerStyle={styles.grid}
+      contentContainerStyle={contentStyle}
       columnWrapperStyle={styles.row}
       ItemSeparatorComponent={RowGap}
       renderItem={({ item }) => (

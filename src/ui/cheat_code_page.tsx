@@ -7,14 +7,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BANNER_AD_UNIT_ID } from '../config/ad_units';
@@ -32,8 +25,22 @@ import { renderFocusedAppBarTitle } from './app_bar_title';
 import { CheatCodeCard, cheatCodeCardHeight } from './cheat_code_card';
 import type { CheatCodesScreenProps } from './navigation';
 import { palette } from './palette';
+import {
+  bannerBarWidth,
+  columnContentStyle,
+  SPACING,
+  useWindowLayout,
+  type WindowLayout,
+} from './window_layout';
 
-const SPACING = 16;
+/**
+ * After the bar's width changes (a turn, split screen, a fold), the width must
+ * hold this long before a banner is requested for it: a window dragged to a
+ * new size asks once, at the end, not at every step.
+ */
+export const RESIZE_SETTLE_MS = 500;
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 export interface CheatCodesListPageProps {
   /** The tapped tile's own record, only read. */
@@ -69,14 +76,29 @@ export type ScreenBanner = BannerViewProps;
 /**
  * The mutable state of one code list screen: its bottom banner. React keeps
  * one instance per mounted screen; `setState` mutates and asks for a rebuild.
+ *
+ * The banner is sized to the bar's width inside the safe area. When that
+ * width changes while the list is open, a banner that no longer fits is
+ * hidden at once and released, and once the new width has held for
+ * RESIZE_SETTLE_MS the banner is replaced by one requested for it, as the ad
+ * network asks of adaptive banners. So a screen may make several requests,
+ * one after another; it never holds two banners at once.
  */
 export class _CheatCodesListPageState {
   _banner: ScreenBanner | null = null;
   _bannerSize: AdSize | null = null;
   _isBannerLoaded = false;
 
-  /** The banner whose view is mounted: from the first frame until no size, failure or close. */
+  /** The window of the last committed build, for the requests made between builds. */
+  private _layout: WindowLayout = { width: 0, insets: NO_INSETS };
+
+  /** The banner whose view is mounted: from its request until no size, failure, replacement or close. */
   private _bannerView: ScreenBanner | null = null;
+  /** Tells each banner's view from the one before it, so that a replacement is a new view. */
+  private _bannerKey = 0;
+  /** A banner was released for a new width and its replacement is due. */
+  private _replacementDue = false;
+  private _resizeTimer: ReturnType<typeof setTimeout> | undefined;
   private _mounted = false;
 
   constructor(private readonly _requestRebuild: () => void) {}
@@ -103,6 +125,7 @@ export class _CheatCodesListPageState {
 
   dispose(): void {
     this._mounted = false;
+    clearTimeout(this._resizeTimer);
     // Unmounting the banner's view (with the screen) releases the ad.
     this._bannerView = null;
     this._banner = null;
@@ -112,13 +135,57 @@ export class _CheatCodesListPageState {
   _loadBottomBanner(): void {
     // Makes sure the gate exists; nothing is asked of it.
     void AdManager.instance;
-    addPostFrameCallback(() => this._mountBannerAfterFirstFrame());
+    addPostFrameCallback(() => {
+      if (this._mounted) this._mountBanner();
+    });
   }
 
-  /** The banner's view looks up its size for the width, then makes its one request. */
-  private _mountBannerAfterFirstFrame(): void {
+  /** Whether the current banner (or the one being looked up) fits the bar in this window. */
+  private _bannerFits(layout: WindowLayout): boolean {
+    return this._bannerView !== null && this._bannerView.width <= bannerBarWidth(layout);
+  }
+
+  /**
+   * Called after every build for a new window. Where the bar's width
+   * changed, the build itself already hid a banner that no longer fits.
+   */
+  _didChangeLayout(layout: WindowLayout): void {
+    const widthChanged = bannerBarWidth(layout) !== bannerBarWidth(this._layout);
+    this._layout = layout;
+    if (widthChanged) this._didChangeBarWidth();
+  }
+
+  private _didChangeBarWidth(): void {
+    clearTimeout(this._resizeTimer);
+    const view = this._bannerView;
+    // No banner (not requested yet, or none for good): nothing to replace.
+    if (view === null && !this._replacementDue) return;
+    if (view !== null && view.width === bannerBarWidth(this._layout)) return;
+    if (view !== null && !this._bannerFits(this._layout)) {
+      this.setState(() => this._releaseBanner());
+      this._replacementDue = true;
+    }
+    this._resizeTimer = setTimeout(() => this._replaceBanner(), RESIZE_SETTLE_MS);
+  }
+
+  private _replaceBanner(): void {
     if (!this._mounted) return;
-    const width = Math.trunc(Dimensions.get('window').width);
+    this._replacementDue = false;
+    if (this._bannerView !== null) this.setState(() => this._releaseBanner());
+    this._mountBanner();
+  }
+
+  /** Unmounting the view releases the ad; its late events find it gone. */
+  private _releaseBanner(): void {
+    this._bannerView = null;
+    this._isBannerLoaded = false;
+    this._banner = null;
+    this._bannerSize = null;
+  }
+
+  /** The banner's view looks up its size for the bar's width, then makes its one request. */
+  private _mountBanner(): void {
+    const width = bannerBarWidth(this._layout);
     if (!(width > 0)) return;
     // Until consent allows ad requests a code list has no banner, as if no size came back.
     if (!ConsentManager.instance.canRequestAds) return;
@@ -139,7 +206,10 @@ export class _CheatCodesListPageState {
       },
       onLoaded: () => {
         this._bannerLog(`onAdLoaded | unitId=${banner.unitId}`);
-        if (this._mounted) this.setState(() => (this._isBannerLoaded = true));
+        // A banner replaced meanwhile must not show its successor early.
+        if (this._mounted && this._bannerView === banner) {
+          this.setState(() => (this._isBannerLoaded = true));
+        }
       },
       onFailedToLoad: (error) => {
         this._bannerLog(`onAdFailedToLoad | error=${String(error)}`);
@@ -157,7 +227,10 @@ export class _CheatCodesListPageState {
         this._bannerLog(`onAdImpression | unitId=${banner.unitId}`);
       },
     };
-    this.setState(() => (this._bannerView = banner));
+    this.setState(() => {
+      this._bannerView = banner;
+      this._bannerKey += 1;
+    });
   }
 
   _bannerLog(message: string): void {
@@ -168,12 +241,14 @@ export class _CheatCodesListPageState {
    * The bar under the list once the banner has loaded. Before that the
    * banner's view is already mounted, at the same place in the tree, inside
    * a wrapper of height 0 with no line, so that loading never remounts it.
+   * A banner wider than the bar is hidden the same way until it is released.
    */
-  _buildBottomAdBar(): ReactElement | null {
+  _buildBottomAdBar(layout: WindowLayout): ReactElement | null {
     const view = this._bannerView;
     if (view === null) return null;
     const size = this._bannerSize;
-    const shown = this._isBannerLoaded && this._banner !== null && size !== null;
+    const shown =
+      this._isBannerLoaded && this._banner !== null && size !== null && this._bannerFits(layout);
     const { BannerView } = adsClient;
     return (
       <View
@@ -191,7 +266,7 @@ export class _CheatCodesListPageState {
               style={{ width: size?.width ?? view.width, height: shown ? size.height : 0 }}
               testID="bottom-ad-bar-slot"
             >
-              <BannerView {...view} />
+              <BannerView key={this._bannerKey} {...view} />
             </View>
           </View>
         </SafeAreaView>
@@ -199,11 +274,16 @@ export class _CheatCodesListPageState {
     );
   }
 
-  get _bodyBottomPadding(): number {
-    if (this._isBannerLoaded && this._bannerSize !== null) {
+  /**
+   * The list's end padding: above a shown banner 16 plus its height (the bar
+   * takes the bottom inset); otherwise 16 plus the bottom inset, so that the
+   * last card ends clear of the navigation bar.
+   */
+  _bodyBottomPadding(layout: WindowLayout): number {
+    if (this._isBannerLoaded && this._bannerSize !== null && this._bannerFits(layout)) {
       return SPACING + this._bannerSize.height;
     }
-    return SPACING;
+    return SPACING + layout.insets.bottom;
   }
 }
 
@@ -226,6 +306,11 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
     });
   });
 
+  // The bar and the padding follow the window from the build on; requests
+  // made between builds read the window of the last commit.
+  const layout = useWindowLayout();
+  useLayoutEffect(() => state._didChangeLayout(layout), [state, layout]);
+
   const { fontScale } = useWindowDimensions();
   const codeLayout = useMemo(() => codeLayoutFor(cheatCodeCardHeight(fontScale)), [fontScale]);
 
@@ -235,10 +320,10 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
     ({ item }) => <CheatCodeCard cheatCode={item} accentColor={accentColor} />,
     [accentColor],
   );
-  const bottomPadding = state._bodyBottomPadding;
+  const bottomPadding = state._bodyBottomPadding(layout);
   const contentStyle = useMemo(
-    () => [styles.listContent, { paddingBottom: bottomPadding }],
-    [bottomPadding],
+    () => columnContentStyle(layout, bottomPadding),
+    [layout, bottomPadding],
   );
   return (
     <View style={styles.page} testID="cheat-code-page">
@@ -260,7 +345,7 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
         maxToRenderPerBatch={4}
         windowSize={5}
       />
-      {state._buildBottomAdBar()}
+      {state._buildBottomAdBar(layout)}
     </View>
   );
 }
@@ -288,11 +373,6 @@ const styles = StyleSheet.create({
   },
   list: {
     flex: 1,
-  },
-  listContent: {
-    paddingLeft: SPACING,
-    paddingTop: SPACING,
-    paddingRight: SPACING,
   },
   separator: {
     height: SPACING,

@@ -6,9 +6,9 @@ import { ConsentManager } from '../services/consent_manager';
 import { palette } from './palette';
 
 const ICON_SIZE = 24;
-// Material 3's standard icon button: a 40-px round target around the icon.
-const BUTTON_SIZE = 40;
-const HIT_SLOP = { top: 4, right: 4, bottom: 4, left: 4 };
+// A 48-px round target around the icon: the least Android asks for a touch
+// target, and the box itself, so the web's pointer gets it too.
+const BUTTON_SIZE = 48;
 
 /** Whether the home app bar offers the privacy options form; follows the consent manager. */
 export function usePrivacyOptionsRequired(): boolean {
@@ -34,7 +34,6 @@ export function PrivacySettingsButton() {
         onPress={() => void ConsentManager.instance.showPrivacyOptionsForm()}
         accessibilityRole="button"
         accessibilityLabel="Privacy settings"
-        hitSlop={HIT_SLOP}
         style={styles.touchable}
       >
         <LockGlyph color={colors.onSurface} />
@@ -60,7 +59,7 @@ const styles = StyleSheet.create({
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
-    margin: 6,
+    margin: 4,
     overflow: 'hidden',
   },
   touchable: {

@@ -279,13 +279,21 @@ const styles = StyleSheet.create({
     fontSize: 13,
     marginTop: 8,
   },
+  // Side by side where they fit; in a narrow window (200 % zoom on a phone)
+  // they wrap onto lines of their own, and a label wraps within its button,
+  // so neither is pushed off screen.
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: 12,
     padding: 16,
     justifyContent: 'flex-end',
   },
   button: {
+    flexShrink: 1,
+    maxWidth: '100%',
+    minHeight: 48,
+    justifyContent: 'center',
     backgroundColor: BUTTON_BACKGROUND,
     borderRadius: 4,
     paddingHorizontal: 16,
@@ -301,6 +309,7 @@ const styles = StyleSheet.create({
     outlineOffset: 2,
   },
   buttonText: {
+    textAlign: 'center',
     color: BUTTON_TEXT,
     fontSize: 15,
     fontWeight: 'bold',

@@ -237,7 +237,6 @@ function InterstitialOverlay({ ad }: { ad: DemoInterstitial }) {
             aria-label="Close ad"
             onPress={() => ad.close()}
             style={styles.closeButton}
-            hitSlop={8}
           >
             <Text style={styles.closeGlyph}>✕</Text>
           </Pressable>
@@ -466,9 +465,10 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textAlign: 'center',
   },
+  // Android's least touch target.
   closeButton: {
-    width: 40,
-    height: 40,
+    width: 48,
+    height: 48,
     alignItems: 'center',
     justifyContent: 'center',
   },

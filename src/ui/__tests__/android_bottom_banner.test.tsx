@@ -31,6 +31,7 @@ jest.mock('../../services/ad_manager', () => {
 
 import { BANNER_AD_UNIT_ID } from '../../config/ad_units';
 import { MyApp } from '../../main';
+import { RESIZE_SETTLE_MS } from '../cheat_code_page';
 import { ConsentManager } from '../../services/consent_manager';
 import { fakeBackButton } from './back_button';
 
@@ -47,12 +48,16 @@ const drawFrame = () =>
 /** The view's size event reaches JS a moment after its props are applied. */
 const nativeEvents = () => act(async () => void jest.advanceTimersByTime(0));
 
-jest.spyOn(Dimensions, 'get').mockImplementation(() => ({
-  width: 392,
-  height: 800,
-  scale: 2,
-  fontScale: 1,
-}));
+let windowSize = { width: 392, height: 800 };
+jest.spyOn(Dimensions, 'get').mockImplementation(() => ({ ...windowSize, scale: 2, fontScale: 1 }));
+/** A turn, split screen or fold: the window, and so the display the SDK measures, changes. */
+const resizeWindow = (width: number, height: number) =>
+  act(() => {
+    windowSize = { width, height };
+    gma.screenWidth = width;
+    Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
+  });
+const settle = (ms = RESIZE_SETTLE_MS) => act(async () => void jest.advanceTimersByTime(ms));
 const pressBack = fakeBackButton().press;
 const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 const bannerLines = () =>
@@ -82,6 +87,7 @@ beforeEach(() => {
   gma.reset();
   frames.length = 0;
   log.mockClear();
+  windowSize = { width: 392, height: 800 };
 });
 
 describe('the code list banner on Android', () => {
@@ -107,9 +113,8 @@ describe('the code list banner on Android', () => {
     expect(bottomPadding()).toBe(77);
     expect(bannerLines()).toEqual([`[BANNER] onAdLoaded | unitId=${BANNER_AD_UNIT_ID}`]);
 
-    // A rebuild and a turn after loading send the native view nothing new.
+    // A rebuild after loading sends the native view nothing new.
     act(() => view.emitLoaded());
-    act(() => Dimensions.set({ window: { width: 800, height: 392, scale: 2, fontScale: 1 } }));
     await nativeEvents();
     expect(gma.bannerViews).toHaveLength(1);
     expect([view.requests, view.propUpdates]).toEqual([1, 0]);
@@ -145,5 +150,82 @@ describe('the code list banner on Android', () => {
     ]);
     expect(liveViews()).toEqual([]);
     expect(bottomPadding()).toBe(16);
+  });
+
+  const slot = () => StyleSheet.flatten(screen.getByTestId('bottom-ad-bar-slot').props.style);
+
+  async function openLoadedAt(width: number, height: number) {
+    windowSize = { width, height };
+    gma.screenWidth = width;
+    await openList();
+    await nativeEvents();
+    act(() => gma.bannerViews[0]!.emitLoaded());
+    return gma.bannerViews[0]!;
+  }
+
+  it('hides a banner that no longer fits at once, and requests one for the new width once it holds', async () => {
+    const wide = await openLoadedAt(800, 392);
+    expect(slot()).toEqual({ width: 800, height: 90 });
+
+    resizeWindow(392, 800);
+    // From the first build at 392: no bar, and the wide ad destroyed.
+    expect(screen.queryByTestId('bottom-ad-bar')).toBeNull();
+    expect(bottomPadding()).toBe(16);
+    expect(wide.unmounted).toBe(true);
+
+    await settle(RESIZE_SETTLE_MS - 1);
+    expect(gma.bannerViews).toHaveLength(1);
+    await settle(1);
+    const narrow = gma.bannerViews[1]!;
+    expect([narrow.props.width, narrow.requests]).toEqual([392, 1]);
+    await nativeEvents();
+    act(() => narrow.emitLoaded());
+    expect(slot()).toEqual({ width: 392, height: 61 });
+    expect(bottomPadding()).toBe(77);
+    expect(liveViews()).toEqual([narrow]);
+  });
+
+  it('keeps a banner that still fits until its replacement for the wider window is requested', async () => {
+    const first = await openLoadedAt(392, 800);
+    resizeWindow(800, 392);
+    expect(slot()).toEqual({ width: 392, height: 61 });
+    expect(bottomPadding()).toBe(77);
+    await settle();
+    expect(first.unmounted).toBe(true);
+    expect(liveViews().map((view) => view.props.width)).toEqual([800]);
+    // The replacement shows once loaded, not before.
+    expect(screen.queryByTestId('bottom-ad-bar')).toBeNull();
+    expect(bottomPadding()).toBe(16);
+  });
+
+  it('asks once for a window dragged through several widths, at the width it ends on', async () => {
+    await openLoadedAt(392, 800);
+    for (const width of [500, 600, 700, 800]) {
+      resizeWindow(width, 600);
+      await settle(RESIZE_SETTLE_MS / 2);
+    }
+    await settle();
+    expect(gma.bannerViews.map((view) => view.props.width)).toEqual([392, 800]);
+  });
+
+  it.each([
+    ['back to the width it was asked for', 392, 1],
+    ['after a no-fill (no banner for good)', 800, 1],
+  ])('asks for nothing new %s', async (_, width, views) => {
+    const view = await openLoadedAt(392, 800);
+    if (width !== 392) act(() => view.emitFailedToLoad(SdkErrorCode.NO_FILL));
+    resizeWindow(500, 800);
+    resizeWindow(width, 800);
+    await settle();
+    expect(gma.bannerViews).toHaveLength(views);
+  });
+
+  it('asks for nothing once the screen has closed during a resize', async () => {
+    await openLoadedAt(392, 800);
+    resizeWindow(800, 392);
+    pressBack();
+    await settle();
+    expect(gma.bannerViews).toHaveLength(1);
+    expect(liveViews()).toEqual([]);
   });
 });

@@ -27,6 +27,7 @@ import { BANNER_AD_UNIT_ID } from '../../config/ad_units';
 import { SHARED_AD_REQUEST } from '../../services/ad_request';
 import { fakeAdError, fakeAds } from '../../testing/fake_ads';
 import { MyApp } from '../../main';
+import { RESIZE_SETTLE_MS } from '../cheat_code_page';
 import { fakeBackButton } from './back_button';
 
 // The list batches its cell updates on a 50 ms timer; under fake timers it
@@ -203,17 +204,33 @@ describe('the bottom banner', () => {
     expect(commits).toBe(before);
   });
 
-  it('keeps the one view, with the very same props, through loading, rebuilds and turns', async () => {
+  it('keeps the one view, with the very same props, through loading and rebuilds', async () => {
     const view = await openWithLoadedBanner();
     act(() => view.succeed()); // a second report rebuilds the screen
-    windowWidth = 800;
-    act(() => Dimensions.set({ window: { width: 800, height: 392, scale: 2, fontScale: 1 } }));
+    act(() => Dimensions.set({ window: { width: 392, height: 800, scale: 2, fontScale: 2 } }));
     await drawFrame();
     expect(view.renders).toBeGreaterThan(1);
     expect(view.propChanges).toBe(0);
     expect(fakeAds.bannerViews).toEqual([view]);
     expect(view.mounted).toBe(true);
     expect(style('bottom-ad-bar-slot')).toMatchObject({ width: 392, height: 61 });
+  });
+
+  it("a replaced banner's late reports leave its successor as it is", async () => {
+    const first = await openWithLoadedBanner();
+    windowWidth = 800;
+    act(() => Dimensions.set({ window: { width: 800, height: 392, scale: 2, fontScale: 1 } }));
+    act(() => void jest.advanceTimersByTime(RESIZE_SETTLE_MS));
+    const second = fakeAds.lastBannerView!;
+    expect([first.mounted, second.mounted, second.width]).toEqual([false, true, 800]);
+    act(() => second.answerSize({ width: 800, height: 90 }));
+    const before = commits;
+    act(() => first.succeed());
+    act(() => first.fail());
+    expect(commits).toBe(before);
+    expect(bar()).toBeNull();
+    act(() => second.succeed());
+    expect(style('bottom-ad-bar-slot')).toMatchObject({ width: 800, height: 90 });
   });
 
   it('mounts no view when the screen closes before its first frame', async () => {

@@ -37,6 +37,8 @@ const page = () => (
 );
 
 describe('the categories grid', () => {
+  // A 392 x 800 phone; wider windows are tested with the column.
+  beforeAll(() => Dimensions.set({ window: { width: 392, height: 800, scale: 2, fontScale: 1 } }));
   afterEach(() => jest.restoreAllMocks());
 
   it('shows one tile per category in catalogue order under "Cheat Codes"', () => {
@@ -63,8 +65,8 @@ describe('the categories grid', () => {
     expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({ padding: 16 });
     expect(StyleSheet.flatten(list.props.columnWrapperStyle)).toMatchObject({ gap: 16 });
     const cell = StyleSheet.flatten(screen.getByTestId('category-cell-Cars').props.style);
-    expect(cell.width).toBeCloseTo((width - 48) / 2);
-    expect(cell.height).toBeCloseTo((width - 48) / 2 / 0.75);
+    expect(cell.width).toBeCloseTo(172);
+    expect(cell.height).toBeCloseTo(229.33);
 
     // Once laid out, the width inside the grid counts: a scrollbar takes 15 px.
     act(() => fireEvent(list, 'contentSizeChange', width - 15, 1000));

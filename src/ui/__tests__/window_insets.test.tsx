@@ -1,0 +1,151 @@
+/**
+ * The grid and the code list in windows other than a bare 392 x 800 phone:
+ * system bars (Android draws edge to edge) from the safe-area provider's
+ * initial metrics, and tablets. Android resolution, with the real Google
+ * Mobile Ads adapter over the package's jest mock. Jest does no layout, so
+ * the tests read the styles the screens compute.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- the test drives the package's jest mock
+import * as gmaModule from 'react-native-google-mobile-ads';
+
+import type { GmaMock } from '../../../__mocks__/react-native-google-mobile-ads';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
+jest.mock('../../platform/frame', () => {
+  const pending: (() => void)[] = [];
+  return {
+    pending,
+    addPostFrameCallback: (callback: () => void) => void pending.push(callback),
+  };
+});
+jest.mock('../../services/ad_manager', () => {
+  const gate = {
+    registerCategoryOpen: jest.fn(),
+    maybeShowInterstitialBeforeNavigation: (go: () => void) => go(),
+    handleBackNavigation: (go: () => void) => go(),
+    warmUpInterstitial: jest.fn(),
+  };
+  return { AdManager: { instance: gate }, onAdsReady: jest.fn() };
+});
+// What Android measures natively before the JS starts; each test sets the insets.
+jest.mock('../../platform/safe_area', () => ({
+  initialSafeAreaMetrics: {
+    frame: { x: 0, y: 0, width: 392, height: 800 },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  },
+}));
+
+import { MyApp } from '../../main';
+import { initialSafeAreaMetrics } from '../../platform/safe_area';
+import { ConsentManager } from '../../services/consent_manager';
+
+const gma = (gmaModule as unknown as GmaMock).__mock;
+const frames = (jest.requireMock('../../platform/frame') as { pending: (() => void)[] }).pending;
+
+jest.useFakeTimers();
+
+let windowSize = { width: 392, height: 800 };
+jest.spyOn(Dimensions, 'get').mockImplementation(() => ({ ...windowSize, scale: 2, fontScale: 1 }));
+
+type Insets = { top: number; right: number; bottom: number; left: number };
+const NONE: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
+/** A three-button navigation bar below a portrait phone's content. */
+const NAV_BAR: Insets = { ...NONE, top: 24, bottom: 48 };
+/** A landscape phone in multi-window: the navigation bar on the left, a cut-out on the right. */
+const SIDE_BARS: Insets = { ...NONE, left: 48, right: 32 };
+
+function renderIn(size: { width: number; height: number }, insets: Insets) {
+  windowSize = size;
+  gma.screenWidth = size.width;
+  Object.assign(initialSafeAreaMetrics!.insets, insets);
+  Object.assign(initialSafeAreaMetrics!.frame, size);
+  render(<MyApp />);
+}
+
+const contentStyle = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.contentContainerStyle);
+const paddings = (testID: string) => {
+  const style = contentStyle(testID);
+  return [style.paddingLeft, style.paddingRight, style.paddingBottom];
+};
+const cellWidth = () =>
+  StyleSheet.flatten(screen.getByTestId('category-cell-Cars').props.style).width as number;
+
+async function openCars() {
+  fireEvent.press(screen.getByRole('button', { name: 'Cars' }));
+  await act(async () => {
+    for (const callback of frames.splice(0)) callback();
+  });
+  // The view's size reaches JS a moment after its props are applied.
+  await act(async () => void jest.advanceTimersByTime(0));
+}
+
+// Start-up asked for consent at import, before the timers were faked; the
+// package answers (no consent needed) on a real timer a turn later.
+beforeAll(async () => {
+  jest.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  jest.useFakeTimers();
+  expect(ConsentManager.instance.canRequestAds).toBe(true);
+});
+
+beforeEach(() => {
+  gma.reset();
+  frames.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+// [window, insets, tile width, column's side and end paddings, banner width]
+const WINDOWS: [string, { width: number; height: number }, Insets, number, number[], number][] = [
+  ['a bare phone', { width: 392, height: 800 }, NONE, 172, [16, 16, 16], 392],
+  ['a phone over a navigation bar', { width: 392, height: 800 }, NAV_BAR, 172, [16, 16, 64], 392],
+  ['a 196-px window (200 % zoom)', { width: 196, height: 400 }, NONE, 74, [16, 16, 16], 196],
+  [
+    'a landscape window between side bars',
+    { width: 800, height: 392 },
+    SIDE_BARS,
+    276,
+    [64, 48, 16],
+    720,
+  ],
+  ['a tablet', { width: 800, height: 1280 }, NONE, 276, [16, 16, 16], 800],
+];
+
+describe.each(WINDOWS)('in %s', (_, size, insets, tile, [left, right, end], bannerWidth) => {
+  const column = { maxWidth: 600 + insets.left + insets.right, alignSelf: 'center' };
+
+  it('the grid keeps to its column, clear of the bars', () => {
+    renderIn(size, insets);
+    expect(cellWidth()).toBeCloseTo(tile);
+    const grid = screen.UNSAFE_getByProps({ numColumns: 2 });
+    const style = StyleSheet.flatten(grid.props.contentContainerStyle);
+    expect([style.paddingLeft, style.paddingRight, style.paddingBottom]).toEqual([
+      left,
+      right,
+      end,
+    ]);
+    expect(style).toMatchObject({ ...column, paddingTop: 16 });
+  });
+
+  it('the list ends clear of the bars without a banner, and above the bar with one', async () => {
+    renderIn(size, insets);
+    await openCars();
+    expect(contentStyle('cheat-code-list')).toMatchObject({ ...column, paddingTop: 16 });
+    // Requested, not yet loaded: the bar takes no space, the list clears the navigation bar.
+    expect(paddings('cheat-code-list')).toEqual([left, right, end]);
+    const view = gma.bannerViews[0]!;
+    expect(view.props.width).toBe(bannerWidth);
+
+    act(() => view.emitLoaded());
+    const height = view.sdkSize.height;
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-ad-bar-slot').props.style)).toEqual({
+      width: bannerWidth,
+      height,
+    });
+    // The bar takes the bottom inset itself.
+    expect(paddings('cheat-code-list')).toEqual([left, right, 16 + height]);
+  });
+});
