@@ -13,6 +13,7 @@ import {
   AdsConsentStatus,
   BannerAdSize,
   type GmaMock,
+  type InterstitialAd as MockAd,
 } from '../../../../__mocks__/react-native-google-mobile-ads';
 
 const pkg =
@@ -50,17 +51,11 @@ describe('interstitials', () => {
   });
 
   it.each([
-    ['LOADED before load()', (ad: InstanceType<typeof pkg.InterstitialAd>) => ad.emitLoaded()],
-    [
-      'a load ERROR before load()',
-      (ad: InstanceType<typeof pkg.InterstitialAd>) => ad.emitError(3, 'x'),
-    ],
-    ['OPENED before show()', (ad: InstanceType<typeof pkg.InterstitialAd>) => ad.emitOpened()],
-    ['CLOSED before show()', (ad: InstanceType<typeof pkg.InterstitialAd>) => ad.emitClosed()],
-    [
-      'a show ERROR before show()',
-      (ad: InstanceType<typeof pkg.InterstitialAd>) => ad.emitError(0, 'x', 'show'),
-    ],
+    ['LOADED before load()', (ad: MockAd) => ad.emitLoaded()],
+    ['a load ERROR before load()', (ad: MockAd) => ad.emitError(3, 'x')],
+    ['OPENED before show()', (ad: MockAd) => ad.emitOpened()],
+    ['CLOSED before show()', (ad: MockAd) => ad.emitClosed()],
+    ['a show ERROR before show()', (ad: MockAd) => ad.emitError(0, 'x', 'show')],
   ])('send no %s', (_, emit) => {
     const ad = pkg.InterstitialAd.createForAdRequest(UNIT, {});
     expect(() => emit(ad)).toThrow(/mock: /);
