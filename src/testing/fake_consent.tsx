@@ -164,8 +164,11 @@ export class FakeConsent {
         return this._heldUpdate.promise;
       }
       if (!isInfo(outcome)) return Promise.reject(outcome);
-      this._info = outcome;
-      return Promise.resolve(outcome);
+      // The device's info changes when the update answers, not when it is asked for.
+      return Promise.resolve().then(() => {
+        this._info = outcome;
+        return outcome;
+      });
     },
     loadAndShowConsentFormIfRequired: () => {
       this.calls.push('loadAndShowConsentFormIfRequired');

@@ -196,6 +196,7 @@ it.each([
   ['the start-up grace', 2, START + 10_000_000],
   ['nothing is held', 2, START + 40_000_000],
 ])('without a show (%s), navigates before the warm-up asks for an ad', (_label, count, now) => {
+  void gate();
   mockNow.micros = now;
   for (let i = 0; i < count; i += 1) gate().registerCategoryOpen();
   gate().maybeShowInterstitialBeforeNavigation(() => fake.calls.push('navigate'));
