@@ -19,3 +19,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// No Activity under jest: the app counts as in the foreground unless a test moves it.
+jest.mock(
+  './src/platform/app_lifecycle',
+  () => require('./src/testing/fake_lifecycle').fakeLifecycleModule,
+);

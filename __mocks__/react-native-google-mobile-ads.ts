@@ -142,18 +142,95 @@ function rnRejection(code: string, message: string): Error {
   return error;
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isStringArray = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
+const isHttpUrl = (value: string): boolean => /^https?:\/\/[^\s]+$/i.test(value);
+
+/** validateAdRequestOptions: every option the package checks, with its messages. */
 function validateRequestOptions(options: unknown): RequestOptions {
   const out: RequestOptions = { requestAgent: 'rn-invertase-17.0.0' };
   if (options === undefined) return out;
-  if (typeof options !== 'object' || options === null) {
-    throw new Error("'options' expected an object value");
+  if (!isObject(options)) throw new Error("'options' expected an object value");
+  const o = options;
+  if ('requestNonPersonalizedAdsOnly' in o && o.requestNonPersonalizedAdsOnly !== undefined) {
+    if (typeof o.requestNonPersonalizedAdsOnly !== 'boolean') {
+      throw new Error("'options.requestNonPersonalizedAdsOnly' expected a boolean value");
+    }
+    out.requestNonPersonalizedAdsOnly = o.requestNonPersonalizedAdsOnly;
   }
-  const { keywords } = options as { keywords?: unknown };
-  if (keywords) {
-    if (!Array.isArray(keywords) || !keywords.every((k) => typeof k === 'string')) {
+  if (o.networkExtras) {
+    if (!isObject(o.networkExtras)) {
+      throw new Error("'options.networkExtras' expected an object of key/value pairs");
+    }
+    for (const [key, value] of Object.entries(o.networkExtras)) {
+      if (typeof value !== 'string') {
+        throw new Error(`'options.networkExtras' expected a string value for object key "${key}"`);
+      }
+    }
+    out.networkExtras = o.networkExtras;
+  }
+  if (o.keywords) {
+    if (!isStringArray(o.keywords)) {
       throw new Error("'options.keywords' expected an array containing string values");
     }
-    out.keywords = keywords;
+    out.keywords = o.keywords;
+  }
+  if (o.contentUrl) {
+    if (typeof o.contentUrl !== 'string')
+      throw new Error("'options.contentUrl' expected a string value");
+    if (!isHttpUrl(o.contentUrl)) {
+      throw new Error("'options.contentUrl' expected a valid HTTP or HTTPS url.");
+    }
+    if (o.contentUrl.length > 512) {
+      throw new Error("'options.contentUrl' maximum length of a content URL is 512 characters.");
+    }
+    out.contentUrl = o.contentUrl;
+  }
+  if (o.neighboringContentUrls) {
+    if (!isStringArray(o.neighboringContentUrls)) {
+      throw new Error(
+        "'options.neighboringContentUrls' expected an array containing string values",
+      );
+    }
+    if (o.neighboringContentUrls.length > 4) {
+      throw new Error("'options.neighboringContentUrls' maximum of 4 URLs");
+    }
+    if (!o.neighboringContentUrls.every(isHttpUrl)) {
+      throw new Error("'options.neighboringContentUrls' expected valid HTTP or HTTPS urls.");
+    }
+    out.neighboringContentUrls = o.neighboringContentUrls;
+  }
+  if (o.requestAgent) {
+    if (typeof o.requestAgent !== 'string') {
+      throw new Error("'options.requestAgent' expected a string value");
+    }
+    out.requestAgent = o.requestAgent;
+  }
+  for (const key of ['serverSideVerificationOptions', 'customTargeting'] as const) {
+    if (o[key]) {
+      if (!isObject(o[key]))
+        throw new Error(`'options.${key}' expected an object of key/value pairs`);
+      out[key] = o[key];
+    }
+  }
+  if (o.publisherProvidedId) {
+    if (typeof o.publisherProvidedId !== 'string') {
+      throw new Error("'options.publisherProvidedId' expected a string value");
+    }
+    out.publisherProvidedId = o.publisherProvidedId;
+  }
+  if (o.publisherProvidedSignals) {
+    if (!isObject(o.publisherProvidedSignals)) {
+      throw new Error("'options.publisherProvidedSignals' expected an object of key/value pairs");
+    }
+    for (const [key, value] of Object.entries(o.publisherProvidedSignals)) {
+      if (!Array.isArray(value)) {
+        throw new Error(`'options.publisherProvidedSignals.${key}' expected an array of numbers`);
+      }
+    }
+    out.publisherProvidedSignals = o.publisherProvidedSignals;
   }
   return out;
 }
@@ -177,6 +254,10 @@ export class InterstitialAd {
   private _loaded = false;
   private _isLoadCalled = false;
   private _showRequested = false;
+  /** The native side has a load under way (the SDK may answer it). */
+  private _nativeLoading = false;
+  /** The native side has put the ad on screen, or is about to (its show went through). */
+  private _nativeShowing = false;
   private _destroyed = false;
   private _eventsListeners = new Map<number, EventsListener>();
   private _listeners = new Map<AdEventType, Map<number, (payload: unknown) => void>>();
@@ -218,6 +299,9 @@ export class InterstitialAd {
     if (this._destroyed) {
       throw new Error('InterstitialAd.addAdEventsListener(*) ad has been destroyed.');
     }
+    if (typeof listener !== 'function') {
+      throw new Error("InterstitialAd.addAdEventsListener(*) 'listener' expected a function.");
+    }
     const id = this._nextId++;
     this._eventsListeners.set(id, listener);
     return () => this._eventsListeners.delete(id);
@@ -226,6 +310,14 @@ export class InterstitialAd {
   addAdEventListener(type: AdEventType, listener: (payload: unknown) => void): () => void {
     if (this._destroyed) {
       throw new Error('InterstitialAd.addAdEventListener(*) ad has been destroyed.');
+    }
+    if (!Object.values(AdEventType).includes(type)) {
+      throw new Error(
+        "InterstitialAd.addAdEventListener(*) 'type' expected a valid event type value.",
+      );
+    }
+    if (typeof listener !== 'function') {
+      throw new Error("InterstitialAd.addAdEventListener(_, *) 'listener' expected a function.");
     }
     const id = this._nextId++;
     const forType = this._listeners.get(type) ?? new Map();
@@ -240,6 +332,22 @@ export class InterstitialAd {
     this._isLoadCalled = true;
     this._showRequested = false;
     this.nativeLoads += 1;
+    if (!__mock.hasActivity) {
+      // The module answers with an ERROR event that has no phase: JS reads it as a load error.
+      setTimeout(() => {
+        if (this._destroyed) return;
+        this._emit(
+          AdEventType.ERROR,
+          nativeError(
+            'null-activity',
+            'Ad attempted to load but the current Activity was null.',
+            'load',
+          ),
+        );
+      }, 0);
+      return;
+    }
+    this._nativeLoading = true;
   }
 
   show(): Promise<void> {
@@ -260,12 +368,20 @@ export class InterstitialAd {
     this.nativeShows += 1;
     const outcome = this.nextShow;
     // The native module answers on its UI thread: never within this call.
+    const hasActivity = __mock.hasActivity;
     return new Promise<void>((resolve, reject) =>
       setTimeout(() => {
+        if (!hasActivity) {
+          reject(
+            rnRejection('null-activity', 'Ad attempted to show but the current Activity was null.'),
+          );
+          return;
+        }
         if (outcome.reject) {
           reject(rnRejection(outcome.code, outcome.message));
           return;
         }
+        this._nativeShowing = true;
         if ('failToShow' in outcome) this.emitError(outcome.failToShow, outcome.message, 'show');
         resolve();
       }, 0),
@@ -284,25 +400,51 @@ export class InterstitialAd {
     this._loaded = false;
     this._isLoadCalled = false;
     this._showRequested = false;
+    this._nativeLoading = false;
+    this._nativeShowing = false;
     this.nativeDestroys += 1;
   }
 
   // Test side: native events, handled as the package's _handleAdEvent does.
+  // The native side sends load answers only for a load under way, and
+  // full-screen events only for a show that went through; a test that asks
+  // for another is told so. Events for a destroyed ad are dropped, as in JS.
+
   emitLoaded(): void {
+    if (this._destroyed) return;
+    this._expect(this._nativeLoading, 'LOADED without a load() under way');
+    this._nativeLoading = false;
     this._emit(AdEventType.LOADED);
   }
 
   /** An SDK error code as the SDK reports it: a LoadAdError, or a show AdError. */
   emitError(sdkCode: number, sdkMessage: string, phase: 'load' | 'show' = 'load'): void {
+    if (this._destroyed) return;
+    if (phase === 'load') {
+      this._expect(this._nativeLoading, 'a load ERROR without a load() under way');
+      this._nativeLoading = false;
+    } else {
+      this._expect(this._nativeShowing, 'a show ERROR without a show() that went through');
+      this._nativeShowing = false;
+    }
     this._emit(AdEventType.ERROR, fullScreenError(sdkCode, sdkMessage, phase));
   }
 
   emitOpened(): void {
+    if (this._destroyed) return;
+    this._expect(this._nativeShowing, 'OPENED without a show() that went through');
     this._emit(AdEventType.OPENED);
   }
 
   emitClosed(): void {
+    if (this._destroyed) return;
+    this._expect(this._nativeShowing, 'CLOSED without a show() that went through');
+    this._nativeShowing = false;
     this._emit(AdEventType.CLOSED);
+  }
+
+  private _expect(condition: boolean, what: string): void {
+    if (!condition) throw new Error(`react-native-google-mobile-ads mock: ${what}.`);
   }
 
   private _emit(type: AdEventType, payload?: unknown): void {
@@ -379,6 +521,11 @@ function nativeProps(props: BannerAdProps): string {
   ]);
 }
 
+/** The view's sizeConfig prop: setSizeConfig, which sends onSizeChange, runs when it changes. */
+function sizeConfig(props: BannerAdProps): string {
+  return JSON.stringify([[props.size], props.maxHeight, props.width]);
+}
+
 const SIZES = new Set<string>(Object.values(BannerAdSize));
 
 interface BannerAdState {
@@ -413,7 +560,8 @@ export class BannerAd extends Component<BannerAdProps, BannerAdState> {
     view.props = this._wrap(this.props);
     if (nativeProps(previous) !== nativeProps(this.props)) {
       view.propUpdates += 1;
-      this._apply(view);
+      // Only a new size config (sizes, width, maxHeight) sends the size again.
+      this._apply(view, sizeConfig(previous) !== sizeConfig(this.props));
     }
   }
 
@@ -430,10 +578,14 @@ export class BannerAd extends Component<BannerAdProps, BannerAdState> {
     });
   }
 
-  /** The native side applies the props: size first (reaching JS a moment later), then the request. */
-  private _apply(view: MockBannerView): void {
-    view.requests += 1;
-    setTimeout(() => view.emitSizeChange(), 0);
+  /**
+   * The native side applies the props: a new size config sends the size
+   * (reaching JS a moment later), then the view makes its request, for
+   * which it needs the Activity.
+   */
+  private _apply(view: MockBannerView, sizeChanged = true): void {
+    if (__mock.hasActivity) view.requests += 1;
+    if (sizeChanged) setTimeout(() => view.emitSizeChange(), 0);
   }
 
   /** The package's own handling of size events: the view takes the reported size, unless 0. */
@@ -474,6 +626,8 @@ export const __mock = {
   initializeCalls: 0,
   initialization: deferred<AdapterStatus[]>(),
   screenWidth: 392,
+  /** Whether the app has a current Activity; without one the native modules refuse, as on Android. */
+  hasActivity: true,
   consent: null as unknown as MockConsentNative,
   /** The SDK's rule lives natively; a stand-in serves the tests (AdSize.INVALID is 0 x 0). */
   anchoredSize: defaultAnchoredSize,
@@ -483,6 +637,7 @@ export const __mock = {
     __mock.initializeCalls = 0;
     __mock.initialization = deferred<AdapterStatus[]>();
     __mock.screenWidth = 392;
+    __mock.hasActivity = true;
     __mock.consent = new MockConsentNative();
     __mock.anchoredSize = defaultAnchoredSize;
   },
@@ -591,8 +746,17 @@ export class MockConsentNative {
   form: { kind: 'consent' | 'privacy'; close: (after: AdsConsentStatus | Error) => void } | null =
     null;
 
+  /** Without a current Activity the module rejects these four calls, as its Java does. */
+  private _refusedForActivity(message: string): Promise<AdsConsentInfo> | null {
+    return __mock.hasActivity ? null : nativeReject('null-activity', message);
+  }
+
   requestInfoUpdate(options: AdsConsentInfoOptions): Promise<AdsConsentInfo> {
     this.updateOptions.push(options);
+    const refused = this._refusedForActivity(
+      'Attempted to request a consent info update but the current Activity was null.',
+    );
+    if (refused !== null) return refused;
     const outcome = this.nextUpdate;
     return new Promise((resolve, reject) =>
       setTimeout(() => {
@@ -623,14 +787,37 @@ export class MockConsentNative {
     });
   }
 
+  /** UMP's form load fails where no form is published for the app (or the region). */
+  private _noForm(): Promise<AdsConsentInfo> | null {
+    return this.state.isConsentFormAvailable
+      ? null
+      : nativeReject('consent-form-error', 'No available form can be built.');
+  }
+
   loadAndShowConsentFormIfRequired(): Promise<AdsConsentInfo> {
+    const refused = this._refusedForActivity(
+      'Consent form attempted to load and show if required but the current Activity was null.',
+    );
+    if (refused !== null) return refused;
     if (this.state.status !== AdsConsentStatus.REQUIRED) {
       return nativeAnswer(() => consentInformation(this.state));
     }
-    return this._show('consent', 'consent-form-error');
+    return this._noForm() ?? this._show('consent', 'consent-form-error');
+  }
+
+  showForm(): Promise<AdsConsentInfo> {
+    const refused = this._refusedForActivity(
+      'Consent form attempted to show but the current Activity was null.',
+    );
+    if (refused !== null) return refused;
+    return this._noForm() ?? this._show('consent', 'consent-form-error');
   }
 
   showPrivacyOptionsForm(): Promise<AdsConsentInfo> {
+    const refused = this._refusedForActivity(
+      'Privacy options form attempted to show but the current Activity was null.',
+    );
+    if (refused !== null) return refused;
     if (
       this.state.privacyOptionsRequirementStatus !==
       AdsConsentPrivacyOptionsRequirementStatus.REQUIRED
@@ -686,6 +873,7 @@ export const AdsConsent = {
   requestInfoUpdate(options: AdsConsentInfoOptions = {}): Promise<AdsConsentInfo> {
     return __mock.consent.requestInfoUpdate(checkConsentOptions(options));
   },
+  showForm: (): Promise<AdsConsentInfo> => __mock.consent.showForm(),
   showPrivacyOptionsForm: (): Promise<AdsConsentInfo> => __mock.consent.showPrivacyOptionsForm(),
   loadAndShowConsentFormIfRequired: (): Promise<AdsConsentInfo> =>
     __mock.consent.loadAndShowConsentFormIfRequired(),

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyAppIdentity } from './platform/app_identity';
 import { adsClient, adsConsent } from './platform/ads';
+import { debugPrint } from './platform/debug_print';
 import { initialSafeAreaMetrics } from './platform/safe_area';
 import { createStackNavigator, NavigationRoot } from './platform/stack';
 import { ensureToolkitInitialized } from './platform/toolkit';
@@ -68,15 +69,27 @@ export function MyApp() {
 /**
  * Start-up: toolkit, then consent and ads (neither awaited), then the shell.
  * Ads start once consent allows them: at once where it already did.
+ * Synchronous throws of those calls are logged and go no further.
  */
 export function main(): void {
   ensureToolkitInitialized();
-  ConsentManager.instance.gatherConsent(startAds);
+  // Whatever the consent or ads module does, the shell runs: an app without ads still opens.
+  try {
+    ConsentManager.instance.gatherConsent(startAds);
+  } catch (error) {
+    debugPrint(`[CONSENT] gatherConsent() threw | error=${String(error)}`);
+  }
   registerRootComponent(MyApp);
 }
 
 function startAds(): void {
-  const initialization = adsClient.initialize();
+  let initialization: Promise<unknown>;
+  try {
+    initialization = adsClient.initialize();
+  } catch (error) {
+    debugPrint(`[AD_DEBUG] initialize() threw | error=${String(error)}`);
+    return;
+  }
   // Success only: a failed initialisation is left to the platform's default
   // report of unhandled rejections, and the app carries on without ads.
   void initialization.then(() => onAdsReady());

@@ -124,4 +124,20 @@ describe('start-up with consent', () => {
     await flush();
     expect(app.ads.calls).toEqual(['initialize', 'loadInterstitial']);
   });
+
+  // A returning user: the stored consent and the update may answer in either order.
+  it.each([
+    ['the stored consent answers first', { update: 'hold' as const }],
+    ['the update answers first', { holdStored: true }],
+  ])('for a returning user, initialises ads and warms up once (%s)', async (_, order) => {
+    const app = launch({ stored: OBTAINED_INFO, update: OBTAINED_INFO, ...order });
+    await flush();
+    if ('update' in order) app.consent.answerUpdate(OBTAINED_INFO);
+    else app.consent.answerStored();
+    await flush();
+    app.ads.resolveInitialize();
+    await flush();
+    expect(app.ads.calls).toEqual(['initialize', 'loadInterstitial']);
+    expect(mockLines.filter((line) => line === WARM_UP_LINE)).toHaveLength(1);
+  });
 });

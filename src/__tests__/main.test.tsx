@@ -17,9 +17,16 @@ class PendingInit {
   }
 }
 
+/** A platform call that throws at once instead of answering. */
+type Throwing = 'requestInfoUpdate' | 'getConsentInfo' | 'initialize';
+
 /** Loads the entry module with its platform replaced by recorders. */
-function start(init: PendingInit) {
+function start(init: PendingInit, throwing?: Throwing) {
   const steps: string[] = [];
+  const lines: string[] = [];
+  const refuse = (call: Throwing) => {
+    if (call === throwing) throw new Error(`${call}: native module missing`);
+  };
   const onAdsReady = jest.fn(() => steps.push('ads-ready'));
   let MyApp!: unknown;
   jest.isolateModules(() => {
@@ -30,6 +37,7 @@ function start(init: PendingInit) {
       adsClient: {
         initialize: () => {
           steps.push('initialize');
+          refuse('initialize');
           return init;
         },
         BannerView: () => null,
@@ -39,19 +47,24 @@ function start(init: PendingInit) {
         ...fakeConsent.client,
         requestInfoUpdate: () => {
           steps.push('requestInfoUpdate');
+          refuse('requestInfoUpdate');
           return fakeConsent.client.requestInfoUpdate();
         },
         getConsentInfo: () => {
           steps.push('getConsentInfo');
+          refuse('getConsentInfo');
           return fakeConsent.client.getConsentInfo();
         },
       },
+    }));
+    jest.doMock('../platform/debug_print', () => ({
+      debugPrint: (line: string) => lines.push(line),
     }));
     jest.doMock('../services/ad_manager', () => ({ AdManager: {}, onAdsReady }));
     jest.doMock('expo', () => ({ registerRootComponent: () => steps.push('run') }));
     ({ MyApp } = require('../main'));
   });
-  return { steps, onAdsReady, MyApp };
+  return { steps, lines, onAdsReady, MyApp };
 }
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -81,4 +94,30 @@ describe('start-up', () => {
     expect(onAdsReady).toHaveBeenCalledTimes(1);
     expect(steps.slice(-2)).toEqual(['initialize', 'ads-ready']);
   });
+
+  it.each([
+    [
+      'requestInfoUpdate',
+      '[CONSENT] Consent info update failed | error=Error: requestInfoUpdate: native module missing',
+    ],
+    [
+      'getConsentInfo',
+      '[CONSENT] getConsentInfo() failed | error=Error: getConsentInfo: native module missing',
+    ],
+    [
+      'initialize',
+      '[AD_DEBUG] initialize() threw | error=Error: initialize: native module missing',
+    ],
+  ] as const)(
+    'a %s that throws at once is logged, and the shell still runs',
+    async (call, line) => {
+      const init = new PendingInit();
+      let started!: ReturnType<typeof start>;
+      expect(() => (started = start(init, call))).not.toThrow();
+      expect(started.steps).toContain('run');
+      await flush();
+      expect(started.lines).toContain(line);
+      expect(started.onAdsReady).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -8,6 +8,9 @@ import { ConsentManager } from './consent_manager';
 /** Both the start-up grace and the cool-down after a dismissal. */
 const THIRTY_SECONDS_MICROS = 30_000_000;
 
+/** Google's interstitials expire about an hour after they load; a held one is dropped then. */
+const INTERSTITIAL_LIFETIME_MICROS = 3_600_000_000;
+
 /** The warm-up line names the target platform; the app only ships ads on Android. */
 const PLATFORM = 'android';
 
@@ -39,6 +42,8 @@ export class AdManager {
   private _preloadedInterstitial: InterstitialAd | null;
   private _isLoadingInterstitial: boolean;
   private _lastInterstitialShownAt: number | null;
+  /** When the held interstitial's loaded callback came. */
+  private _preloadedAt: number | null = null;
 
   private constructor() {
     this._categoryOpenCount = 0;
@@ -54,6 +59,7 @@ export class AdManager {
 
   /** Runs `continuation` at most once: now, or once the shown ad has ended. */
   maybeShowInterstitialBeforeNavigation(continuation: () => void): void {
+    this._dropExpiredInterstitial();
     this._interstitialLog(
       `maybeShowInterstitialBeforeNavigation() | openCount=${this._categoryOpenCount}` +
         ` | hasLoadedAd=${this._preloadedInterstitial !== null}`,
@@ -74,6 +80,7 @@ export class AdManager {
     }
 
     this._preloadedInterstitial = null;
+    this._preloadedAt = null;
     let continued = false;
     const continueOnce = (): void => {
       if (continued) return;
@@ -172,6 +179,7 @@ export class AdManager {
           this._interstitialLog(`onAdLoaded | unitId=${loaded.adUnitId}`);
           if (this._preloadedInterstitial !== null) void this._preloadedInterstitial.dispose();
           this._preloadedInterstitial = loaded;
+          this._preloadedAt = clock.nowMicros();
           this._isLoadingInterstitial = false;
         },
         onAdFailedToLoad: (error: AdError) => {
@@ -186,6 +194,24 @@ export class AdManager {
       return Promise.resolve();
     }
     return issued.then(undefined, onLoadCallFailed);
+  }
+
+  /**
+   * An expired ad would only fail to show (or show nothing worth paying
+   * for): the open goes on as one with nothing held, and its warm-up loads
+   * a fresh one.
+   */
+  private _dropExpiredInterstitial(): void {
+    const held = this._preloadedInterstitial;
+    if (held === null || this._preloadedAt === null) return;
+    const loadedAgo = clock.nowMicros() - this._preloadedAt;
+    if (loadedAgo < INTERSTITIAL_LIFETIME_MICROS) return;
+    void held.dispose();
+    this._preloadedInterstitial = null;
+    this._preloadedAt = null;
+    this._interstitialLog(
+      `preloaded interstitial expired | loadedAgo=${formatDuration(loadedAgo)}`,
+    );
   }
 
   private _shouldShowInterstitialNow(): boolean {

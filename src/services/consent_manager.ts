@@ -1,14 +1,33 @@
 import { adsConsent, type AdsConsentClient, type ConsentInfo } from '../platform/ads';
+import { appLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
+import { clock, type Clock } from '../platform/clock';
 import { debugPrint } from '../platform/debug_print';
 
 export interface ConsentCollaborators {
   readonly consent: AdsConsentClient;
   /** Where the "[CONSENT] " lines go. */
   readonly print: (line: string) => void;
+  /** Whether the app (on Android, its Activity) is in the foreground. */
+  readonly lifecycle: AppLifecycle;
+  readonly clock: Clock;
+}
+
+/** A return to the foreground after this long in the background counts as a new launch. */
+export const RELAUNCH_AFTER_BACKGROUND_MICROS = 30_000_000;
+/** A call refused for want of an Activity, with the app in the foreground, is tried again after this. */
+export const NULL_ACTIVITY_RETRY_MS = 1000;
+/** Tries of one call per update, refusals for want of an Activity included. */
+export const MAX_TRIES = 5;
+
+/** The code the consent module rejects with while there is no current Activity. */
+const NULL_ACTIVITY = 'null-activity';
+
+function isNullActivity(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === NULL_ACTIVITY;
 }
 
 /**
- * Consent before ads, where the law asks for it: gathers it at start-up
+ * Consent before ads, where the law asks for it: gathers it at every launch
  * without holding anything up, says whether ads may be requested, and offers
  * the privacy options form where it is required.
  *
@@ -24,15 +43,22 @@ export class ConsentManager {
     return (ConsentManager._instance ??= new ConsentManager({
       consent: adsConsent,
       print: debugPrint,
+      lifecycle: appLifecycle,
+      clock,
     }));
   }
 
   private _gathering = false;
   private _canRequestAds = false;
   private _privacyOptionsRequired = false;
+  /** An update has answered in this process: what the device stored before is stale. */
   private _updated = false;
+  /** An update (with its form) is under way. */
+  private _updating = false;
+  private _backgroundSince: number | null = null;
   private _onAdsAllowed: (() => void) | null = null;
   private readonly _listeners = new Set<() => void>();
+  private readonly _foregroundWaiters: (() => void)[] = [];
 
   constructor(private readonly _collaborators: ConsentCollaborators) {}
 
@@ -48,39 +74,38 @@ export class ConsentManager {
 
   /** Called whenever `canRequestAds` or `privacyOptionsRequired` may have changed. */
   subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    // A wrapper of its own, so the same function subscribed twice is two subscriptions.
+    const entry = () => listener();
+    this._listeners.add(entry);
+    return () => {
+      this._listeners.delete(entry);
+    };
   }
 
   /**
-   * Start-up, once: asks for this launch's consent information and shows the
-   * form if one is required, all in the background. `startAds` runs once, as
-   * soon as ads may be requested: at once if an earlier launch allowed them,
-   * otherwise after the update (and the form). When the update fails, no form
-   * is shown and the next launch tries again.
+   * Start-up, once per process: asks for this launch's consent information
+   * and shows the form if one is required, all in the background, once the
+   * app is in the foreground (the consent service needs its Activity).
+   * `startAds` runs once, as soon as ads may be requested: at once if an
+   * earlier launch allowed them, otherwise after the update (and the form).
+   * When the update fails, no form is shown and the next launch tries again;
+   * a return to the foreground after RELAUNCH_AFTER_BACKGROUND_MICROS counts
+   * as a launch.
    */
   gatherConsent(startAds: () => void): void {
     if (this._gathering) return;
     this._gathering = true;
     this._onAdsAllowed = startAds;
-    const { consent } = this._collaborators;
+    const { consent, lifecycle } = this._collaborators;
+    lifecycle.onChange((foreground) => this._onForegroundChange(foreground));
 
-    consent.requestInfoUpdate().then(
-      (info) => {
-        this._updated = true;
-        // Where no consent is needed the log stays as it was before consent existed.
-        if (info.status !== 'NOT_REQUIRED' || !info.canRequestAds) {
-          this._log(`Consent info updated | ${describe(info)}`);
-        }
-        this._apply(info);
-        if (info.status === 'REQUIRED') this._showConsentForm();
-      },
-      (error: unknown) => this._log(`Consent info update failed | error=${String(error)}`),
-    );
+    this._whenForeground(() => this._update());
 
-    // Consent given on an earlier launch lets ads start without waiting for the update.
-    consent.getConsentInfo().then(
+    // Consent given on an earlier launch lets ads start without waiting for
+    // the update; it needs no Activity.
+    attempt(() => consent.getConsentInfo()).then(
       (info) => {
+        // An update that has answered already is fresher than what was stored.
         if (!this._updated) this._apply(info);
       },
       (error: unknown) => this._log(`getConsentInfo() failed | error=${String(error)}`),
@@ -89,7 +114,7 @@ export class ConsentManager {
 
   /** The privacy button: shows the form again; afterwards ads follow the new choice. */
   showPrivacyOptionsForm(): Promise<void> {
-    return this._collaborators.consent.showPrivacyOptionsForm().then(
+    return attempt(() => this._collaborators.consent.showPrivacyOptionsForm()).then(
       (info) => {
         this._log(`Privacy options form shown | ${describe(info)}`);
         this._apply(info);
@@ -98,17 +123,83 @@ export class ConsentManager {
     );
   }
 
+  private _onForegroundChange(foreground: boolean): void {
+    const { clock: now } = this._collaborators;
+    if (!foreground) {
+      this._backgroundSince = now.nowMicros();
+      return;
+    }
+    const since = this._backgroundSince;
+    this._backgroundSince = null;
+    this._foregroundWaiters.splice(0).forEach((run) => run());
+    if (since !== null && now.nowMicros() - since >= RELAUNCH_AFTER_BACKGROUND_MICROS) {
+      this._update();
+    }
+  }
+
+  /** Runs `run` now if the app is in the foreground, else when it next comes there. */
+  private _whenForeground(run: () => void): void {
+    if (this._collaborators.lifecycle.isForeground()) run();
+    else this._foregroundWaiters.push(run);
+  }
+
+  /**
+   * Runs a call that needs the Activity; one refused for want of it is tried
+   * again once the app is in the foreground (after a pause if it is there
+   * already), up to MAX_TRIES in all. Other failures, and the last refusal,
+   * reject.
+   */
+  private _withActivity(call: () => Promise<ConsentInfo>, tries = 1): Promise<ConsentInfo> {
+    return attempt(call).catch((error: unknown) => {
+      if (!isNullActivity(error) || tries >= MAX_TRIES) throw error;
+      this._log(`No foreground Activity yet, trying again | error=${String(error)}`);
+      return new Promise<ConsentInfo>((resolve, reject) => {
+        const retry = () => this._withActivity(call, tries + 1).then(resolve, reject);
+        if (this._collaborators.lifecycle.isForeground()) {
+          setTimeout(() => this._whenForeground(retry), NULL_ACTIVITY_RETRY_MS);
+        } else {
+          this._foregroundWaiters.push(retry);
+        }
+      });
+    });
+  }
+
+  /** One launch's update, with the form where one is required. */
+  private _update(): void {
+    if (this._updating) return;
+    this._updating = true;
+    const { consent } = this._collaborators;
+    this._withActivity(() => consent.requestInfoUpdate()).then(
+      (info) => {
+        this._updated = true;
+        // Where no consent is needed the log stays as it was before consent existed.
+        if (info.status !== 'NOT_REQUIRED' || !info.canRequestAds) {
+          this._log(`Consent info updated | ${describe(info)}`);
+        }
+        this._apply(info);
+        if (info.status === 'REQUIRED') this._showConsentForm();
+        else this._updating = false;
+      },
+      (error: unknown) => {
+        this._updating = false;
+        this._log(`Consent info update failed | error=${String(error)}`);
+      },
+    );
+  }
+
   private _showConsentForm(): void {
     const { consent } = this._collaborators;
-    consent.loadAndShowConsentFormIfRequired().then(
+    this._withActivity(() => consent.loadAndShowConsentFormIfRequired()).then(
       (info) => {
+        this._updating = false;
         this._log(`Consent form shown | ${describe(info)}`);
         this._apply(info);
       },
       (error: unknown) => {
+        this._updating = false;
         this._log(`Consent form failed | error=${String(error)}`);
         // Consent may still stand from before; the info says whether it does.
-        consent.getConsentInfo().then(
+        attempt(() => consent.getConsentInfo()).then(
           (info) => this._apply(info),
           () => undefined,
         );
@@ -121,9 +212,10 @@ export class ConsentManager {
     const changed =
       privacyOptionsRequired !== this._privacyOptionsRequired ||
       info.canRequestAds !== this._canRequestAds;
+    // Stored before anyone hears, so listeners read the new state.
     this._privacyOptionsRequired = privacyOptionsRequired;
     this._canRequestAds = info.canRequestAds;
-    if (changed) this._listeners.forEach((listener) => listener());
+    if (changed) [...this._listeners].forEach((listener) => listener());
     if (info.canRequestAds && this._onAdsAllowed !== null) {
       const startAds = this._onAdsAllowed;
       this._onAdsAllowed = null;
@@ -133,6 +225,15 @@ export class ConsentManager {
 
   private _log(message: string): void {
     this._collaborators.print(`[CONSENT] ${message}`);
+  }
+}
+
+/** The call's promise; a synchronous throw comes back as its rejection. */
+function attempt<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return call();
+  } catch (error) {
+    return Promise.reject(error);
   }
 }
 

@@ -190,7 +190,8 @@ export class FakeAds {
   hostMounts = 0;
 
   private _initialization = deferred<InitializationStatus>();
-  private _nextLoadCall: { outcome: CallOutcome; error: unknown } | null = null;
+  private _nextLoadCall: { outcome: CallOutcome; error: unknown; answersLater: boolean } | null =
+    null;
   private _sizeRule: ((width: number) => AdSize | null) | null = null;
   private _nextViewId = 1;
 
@@ -215,9 +216,16 @@ export class FakeAds {
     this._initialization.reject(error);
   }
 
-  /** The next loadInterstitial call throws at once or rejects, without a callback. */
-  failNextLoadCall(outcome: 'throw' | 'reject', error: unknown = new Error('load failed')): void {
-    this._nextLoadCall = { outcome, error };
+  /**
+   * The next loadInterstitial call throws at once or rejects, without a
+   * callback; or, with `answersLater`, its callback still comes when the test says.
+   */
+  failNextLoadCall(
+    outcome: 'throw' | 'reject',
+    error: unknown = new Error('load failed'),
+    { answersLater = false }: { answersLater?: boolean } = {},
+  ): void {
+    this._nextLoadCall = { outcome, error, answersLater };
   }
 
   /** Views mounted from now on report their size by this rule; null goes back to answering by hand. */
@@ -269,8 +277,10 @@ export class FakeAds {
       this.calls.push('loadInterstitial');
       const failure = this._nextLoadCall;
       this._nextLoadCall = null;
+      if (failure === null || failure.answersLater) {
+        this.interstitialLoads.push(new FakeInterstitialLoad(this, adUnitId, request, callback));
+      }
       if (failure !== null) return settle(failure.outcome, failure.error);
-      this.interstitialLoads.push(new FakeInterstitialLoad(this, adUnitId, request, callback));
       return Promise.resolve();
     },
     BannerView: (props: BannerViewProps) => <FakeBannerViewComponent fake={this} {...props} />,

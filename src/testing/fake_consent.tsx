@@ -51,6 +51,8 @@ export function fakeConsentError(code = 'consent-update-failed', message = 'No n
 export interface ConsentScript {
   /** What the device holds from an earlier launch; getConsentInfo answers it until an update. */
   stored?: ConsentInfo;
+  /** getConsentInfo answers, with the info as it was when called, only at answerStored(). */
+  holdStored?: boolean;
   /** How the update ends: with this info, with this error, or 'hold' until answerUpdate(). */
   update?: ConsentInfo | AdError | 'hold';
 }
@@ -70,7 +72,18 @@ export class FakeConsent {
   formsShown = 0;
   form: FakeConsentForm | null = null;
 
-  private _script: Required<ConsentScript> = { stored: UNKNOWN_INFO, update: NOT_REQUIRED_INFO };
+  /**
+   * Whether the app has a current Activity. Without one the four calls that
+   * need it reject with "null-activity", as the Android module does.
+   */
+  hasActivity = true;
+
+  private _script: Required<ConsentScript> = {
+    stored: UNKNOWN_INFO,
+    holdStored: false,
+    update: NOT_REQUIRED_INFO,
+  };
+  private _heldStored: (() => void)[] = [];
   private _info: ConsentInfo = UNKNOWN_INFO;
   private _heldUpdate: ReturnType<typeof deferred<ConsentInfo>> | null = null;
   private readonly _listeners = new Set<() => void>();
@@ -79,9 +92,23 @@ export class FakeConsent {
     this.calls = [];
     this.formsShown = 0;
     this._setForm(null);
-    this._script = { stored: UNKNOWN_INFO, update: NOT_REQUIRED_INFO };
+    this._script = { stored: UNKNOWN_INFO, holdStored: false, update: NOT_REQUIRED_INFO };
     this._info = UNKNOWN_INFO;
     this._heldUpdate = null;
+    this._heldStored = [];
+    this.hasActivity = true;
+  }
+
+  /** Answers the held getConsentInfo calls. */
+  answerStored(): void {
+    this._heldStored.splice(0).forEach((answer) => answer());
+  }
+
+  private _noActivity(call: string): Promise<ConsentInfo> | null {
+    if (this.hasActivity) return null;
+    return Promise.reject(
+      fakeConsentError('null-activity', `${call} attempted but the current Activity was null.`),
+    );
   }
 
   script(script: ConsentScript): void {
@@ -129,27 +156,38 @@ export class FakeConsent {
   readonly client: AdsConsentClient = {
     requestInfoUpdate: () => {
       this.calls.push('requestInfoUpdate');
+      const refused = this._noActivity('requestInfoUpdate');
+      if (refused !== null) return refused;
       const outcome = this._script.update;
       if (outcome === 'hold') {
         this._heldUpdate = deferred<ConsentInfo>();
         return this._heldUpdate.promise;
       }
       if (!isInfo(outcome)) return Promise.reject(outcome);
-      this._info = outcome;
-      return Promise.resolve(outcome);
+      // The device's info changes when the update answers, not when it is asked for.
+      return Promise.resolve().then(() => {
+        this._info = outcome;
+        return outcome;
+      });
     },
     loadAndShowConsentFormIfRequired: () => {
       this.calls.push('loadAndShowConsentFormIfRequired');
+      const refused = this._noActivity('loadAndShowConsentFormIfRequired');
+      if (refused !== null) return refused;
       return this._info.status === 'REQUIRED'
         ? this._showForm('consent')
         : Promise.resolve(this._info);
     },
     getConsentInfo: () => {
       this.calls.push('getConsentInfo');
-      return Promise.resolve(this._info);
+      const info = this._info;
+      if (!this._script.holdStored) return Promise.resolve(info);
+      return new Promise((resolve) => this._heldStored.push(() => resolve(info)));
     },
     showPrivacyOptionsForm: () => {
       this.calls.push('showPrivacyOptionsForm');
+      const refused = this._noActivity('showPrivacyOptionsForm');
+      if (refused !== null) return refused;
       if (this._info.privacyOptionsRequirementStatus !== 'REQUIRED') {
         return Promise.reject(fakeConsentError('privacy-options-form-error', 'Not required.'));
       }

@@ -11,6 +11,15 @@ import { CodePicture } from './code_picture';
 import { CORNER_RADIUS, palette } from './palette';
 import { cardStyle } from './theme';
 
+/**
+ * The open under way, if any: from an accepted tap until the home screen
+ * gives way to the list (an interstitial's show and dismissal included).
+ * Taps on any tile meanwhile are dropped before the gate counts them: two
+ * presses handled before a re-render, or a tap between an ad's show() and
+ * its window, would otherwise push a second list.
+ */
+let openInProgress: object | null = null;
+
 export interface CategoryCardProps {
   /** Held by reference and only read. */
   readonly category: Category;
@@ -29,12 +38,22 @@ export const CategoryCard = memo(function CategoryCard({
   // Stands in for "is this tile still part of the interface": the gate may
   // continue long after the tap, once an interstitial has ended.
   const mounted = useRef(false);
+  // The open this tile started, while it is under way.
+  const ownOpen = useRef<object | null>(null);
+  const endOwnOpen = useCallback(() => {
+    if (ownOpen.current !== null && openInProgress === ownOpen.current) openInProgress = null;
+    ownOpen.current = null;
+  }, []);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // A tile that leaves takes its open with it: its continuation will push nothing.
+      endOwnOpen();
     };
-  }, []);
+  }, [endOwnOpen]);
+  // The home screen loses the focus to the list it pushed: the open is done.
+  useEffect(() => navigation.addListener('blur', endOwnOpen), [navigation, endOwnOpen]);
 
   // The tile whose list is open takes the focus back when the grid shows again.
   const surface = useRef<View>(null);
@@ -50,14 +69,21 @@ export const CategoryCard = memo(function CategoryCard({
   );
 
   const openCategory = useCallback(() => {
+    if (openInProgress !== null) return;
+    const thisOpen = {};
+    openInProgress = thisOpen;
+    ownOpen.current = thisOpen;
     const gate = AdManager.instance;
     gate.registerCategoryOpen();
     gate.maybeShowInterstitialBeforeNavigation(() => {
-      if (!mounted.current) return;
+      if (!mounted.current) {
+        endOwnOpen();
+        return;
+      }
       opened.current = true;
       navigation.dispatch(StackActions.push('CheatCodes', { category, accentColor }));
     });
-  }, [navigation, category, accentColor]);
+  }, [navigation, category, accentColor, endOwnOpen]);
 
   return (
     <TouchableRipple

@@ -10,13 +10,13 @@ const ICON_SIZE = 24;
 // target, and the box itself, so the web's pointer gets it too.
 const BUTTON_SIZE = 48;
 
+// Stable functions: a new subscribe function on each render would make React resubscribe each time.
+const subscribeToConsent = (listener: () => void) => ConsentManager.instance.subscribe(listener);
+const privacyOptionsRequiredNow = () => ConsentManager.instance.privacyOptionsRequired;
+
 /** Whether the home app bar offers the privacy options form; follows the consent manager. */
 export function usePrivacyOptionsRequired(): boolean {
-  const consent = ConsentManager.instance;
-  return useSyncExternalStore(
-    (listener) => consent.subscribe(listener),
-    () => consent.privacyOptionsRequired,
-  );
+  return useSyncExternalStore(subscribeToConsent, privacyOptionsRequiredNow);
 }
 
 /** Reopens the privacy options form, where consent requires the app to offer it. */

@@ -48,7 +48,9 @@ export function toConsentError(raw: unknown): AdError {
   return createAdError(
     text(userInfo?.code) ?? text(code) ?? 'internal-error',
     UMP_DOMAIN,
-    text(userInfo?.message) ?? text(message) ?? String(raw),
+    text(userInfo?.message) ??
+      text(message) ??
+      (typeof raw === 'string' && raw !== '' ? raw : 'No message.'),
   );
 }
 

@@ -26,13 +26,19 @@ export function toAdError(raw: unknown, fallbackCode = 'internal-error'): AdErro
       reason?: unknown;
       userInfo?: { code?: unknown; message?: unknown } | null;
     };
+    // Empty texts count as none, also once a namespace or prefix is taken off.
     const bareCode =
-      text(reason) ?? text(userInfo?.code) ?? text(code)?.replace(/^.*\//, '') ?? fallbackCode;
+      text(reason) ??
+      text(userInfo?.code) ??
+      text(text(code)?.replace(/^.*\//, '')) ??
+      fallbackCode;
     const bareMessage =
-      text(userInfo?.message) ?? text(message)?.replace(/^\[[^\]]*\]\s*/, '') ?? String(raw);
+      text(userInfo?.message) ??
+      text(text(message)?.replace(/^\[[^\]]*\]\s*/, '')) ??
+      'No message.';
     return createAdError(bareCode, GMA_DOMAIN, bareMessage);
   }
-  return createAdError(fallbackCode, GMA_DOMAIN, String(raw));
+  return createAdError(fallbackCode, GMA_DOMAIN, text(String(raw)) ?? 'No message.');
 }
 
 /**

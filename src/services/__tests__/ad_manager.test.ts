@@ -136,9 +136,11 @@ describe('policy', () => {
     const first = preload();
     mockNow.micros = START + 40_000_000;
     passGateAtCount(2);
-    const dismissedAt = mockNow.micros + 5_000_000;
+    // The ad stays up for 20 s: the cool-down runs from its dismissal, not from its show.
+    first.fireShowed();
+    const dismissedAt = mockNow.micros + 20_000_000;
     mockNow.micros = dismissedAt;
-    first.fireShowed().fireDismissed();
+    first.fireDismissed();
     const second = fake.lastInterstitialLoad!.succeed();
     mockLines.length = 0;
 
@@ -189,6 +191,61 @@ describe('policy', () => {
   });
 });
 
+it.each([
+  ['the policy says no (count 1)', 1, START + 40_000_000],
+  ['the start-up grace', 2, START + 10_000_000],
+  ['nothing is held', 2, START + 40_000_000],
+])('without a show (%s), navigates before the warm-up asks for an ad', (_label, count, now) => {
+  void gate();
+  mockNow.micros = now;
+  for (let i = 0; i < count; i += 1) gate().registerCategoryOpen();
+  gate().maybeShowInterstitialBeforeNavigation(() => fake.calls.push('navigate'));
+  expect(fake.calls).toEqual(['navigate', 'loadInterstitial']);
+});
+
+describe('an interstitial held for an hour', () => {
+  const HOUR = 3_600_000_000;
+  const EXPIRED_LINE = '[INTERSTITIAL] preloaded interstitial expired | loadedAgo=1:00:00.000000';
+
+  it.each([
+    ['one microsecond short of an hour', false, HOUR - 1],
+    ['an hour', true, HOUR],
+  ])('held for %s, is dropped: %s', (_label, expired, age) => {
+    mockNow.micros = START + 40_000_000;
+    const ad = preload();
+    mockNow.micros += age;
+    const nav = passGateAtCount(2);
+    expect(ad.disposed).toBe(expired);
+    expect(ad.showCalls).toBe(expired ? 0 : 1);
+    expect(nav.runs).toBe(expired ? 1 : 0);
+    if (expired) {
+      // Dropped before the gate's own line, which then finds nothing held; the warm-up loads anew.
+      expect(mockLines).toEqual([
+        EXPIRED_LINE,
+        gateLine(2, false),
+        '[INTERSTITIAL] Show skipped | no preloaded interstitial available',
+        WARM_UP_LINE,
+      ]);
+      expect(fake.interstitialLoads).toHaveLength(2);
+    } else {
+      expect(mockLines[0]).toBe(gateLine(2, true));
+    }
+  });
+
+  it('counts from the newest load: a replaced ad brings a fresh hour', () => {
+    void gate().warmUpInterstitial();
+    const load = fake.lastInterstitialLoad!;
+    load.succeed();
+    mockNow.micros += HOUR - 1_000_000;
+    const newer = load.succeed();
+    mockNow.micros += 2_000_000;
+    mockLines.length = 0;
+    open();
+    expect(newer.disposed).toBe(false);
+    expect(mockLines[0]).toBe(gateLine(1, true));
+  });
+});
+
 describe('shows', () => {
   function showAtSecondOpen(): { ad: FakeInterstitial; nav: { runs: number } } {
     const ad = preload();
@@ -233,6 +290,8 @@ describe('shows', () => {
     expect(mockLines).toContain(
       '[INTERSTITIAL] onAdFailedToShowFullScreenContent | error=AdError(code: internal-error, domain: fake.ads, message: Show failed.)',
     );
+    // The failed show asked for the next ad.
+    expect(fake.interstitialLoads).toHaveLength(2);
     const next = fake.lastInterstitialLoad!.succeed();
     mockLines.length = 0;
     expect(open().runs).toBe(1);
@@ -329,6 +388,26 @@ describe('preload slot', () => {
       expect(mockLines.slice(2)).toEqual([WARM_UP_LINE]);
     },
   );
+
+  it('a late answer to a load call that failed is dropped, and the newer load keeps its flag', async () => {
+    fake.failNextLoadCall('reject', new Error('Module not ready'), { answersLater: true });
+    await gate().warmUpInterstitial();
+    const writtenOff = fake.lastInterstitialLoad!;
+    void gate().warmUpInterstitial();
+    const newer = fake.lastInterstitialLoad!;
+    expect(newer).not.toBe(writtenOff);
+    const stray = writtenOff.succeed();
+    expect(stray.disposed).toBe(true);
+    mockLines.length = 0;
+    void gate().warmUpInterstitial();
+    expect(mockLines).toEqual([WARM_UP_LINE, skipLine(false, true)]);
+    writtenOff.fail();
+    expect(mockLines).toHaveLength(2);
+    const kept = newer.succeed();
+    mockNow.micros = START + 40_000_000;
+    passGateAtCount(2);
+    expect(kept.showCalls).toBe(1);
+  });
 
   it('back navigation continues at once and leaves the gate untouched', () => {
     preload();

@@ -85,6 +85,37 @@ describe('opening a category', () => {
     expect(screen.getAllByTestId('cheat-code-list')).toHaveLength(1);
   });
 
+  it.each([
+    ['two presses before a re-render', () => act(() => void (tap('Cars'), tap('Cars')))],
+    ['a press on another tile', () => act(() => void (tap('Cars'), tap('Bikes')))],
+  ])('drops %s while an open is under way: one count, one list', (_, presses) => {
+    render(<MyApp />);
+    presses();
+    expect(gate.calls).toEqual(['registerCategoryOpen', 'maybeShowInterstitialBeforeNavigation']);
+    expect(screen.getAllByTestId('cheat-code-list')).toHaveLength(1);
+    // Back on the grid, the next tap is taken.
+    pressBack();
+    tap('Bikes');
+    expect(gate.calls.filter((c) => c === 'registerCategoryOpen')).toHaveLength(2);
+  });
+
+  it('drops taps while an interstitial holds the open, and takes them again once it has ended', () => {
+    render(<MyApp />);
+    gate.hold = true;
+    tap('Items');
+    tap('Items');
+    tap('Cars');
+    expect(gate.held).toHaveLength(1);
+    act(() => gate.held[0]!());
+    expect(gate.calls.filter((c) => c === 'registerCategoryOpen')).toHaveLength(1);
+    expect(screen.getAllByTestId('cheat-code-list')).toHaveLength(1);
+    pressBack();
+    gate.hold = false;
+    tap('Cars');
+    expect(gate.calls.filter((c) => c === 'registerCategoryOpen')).toHaveLength(2);
+    expect(screen.getAllByTestId('cheat-code-list')).toHaveLength(1);
+  });
+
   it('pushes nothing when the tile is gone by the time the gate continues', () => {
     // The grid stays; only the tapped tile leaves it (a build without "Effects").
     const navigation = { dispatch: jest.fn(), addListener: () => () => {} };
@@ -98,10 +129,11 @@ describe('opening a category', () => {
     render(grid());
     gate.hold = true;
     tap('Effects');
-    tap('Bikes');
     catalogue.mockReturnValue(all.filter((c) => c.name !== 'Effects'));
     screen.rerender(grid());
     expect(screen.queryByRole('button', { name: 'Effects' })).toBeNull();
+    // The tile took its open with it, so another tile's tap is taken.
+    tap('Bikes');
     const [effects, bikes] = gate.held;
     act(() => effects!());
     expect(navigation.dispatch).not.toHaveBeenCalled();

@@ -90,6 +90,42 @@ describe('the Android banner view', () => {
     expect(props.onFailedToLoad).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['392 x 0', { width: 392, height: 0 }, null],
+    ['0 x 61', { width: 0, height: 61 }, null],
+    [
+      '392.4 x 61.6, to the nearest whole pixel',
+      { width: 392.4, height: 61.6 },
+      { width: 392, height: 62 },
+    ],
+  ])('a reported size of %s is %j', async (_, reported, size) => {
+    gma.anchoredSize = () => reported;
+    const props = bannerProps();
+    render(<adsClient.BannerView {...props} />);
+    await deliverNativeEvents();
+    expect(props.onSize.mock.calls).toEqual([[size]]);
+  });
+
+  it('forwards nothing that comes before the size or after the view has gone', async () => {
+    const props = bannerProps();
+    const { unmount } = render(<adsClient.BannerView {...props} />);
+    // The package's handlers, as the native view calls them.
+    const native = () => nativeView().props;
+    act(() => native().onAdLoaded?.({ width: 392, height: 61 }));
+    act(() => native().onAdImpression?.());
+    expect(props.onLoaded).not.toHaveBeenCalled();
+    await deliverNativeEvents();
+    const handlers = native();
+    unmount();
+    // Already on their way when the view went.
+    handlers.onAdLoaded?.({ width: 392, height: 61 });
+    handlers.onAdFailedToLoad?.(new Error('late'));
+    handlers.onAdImpression?.();
+    expect(props.onLoaded).not.toHaveBeenCalled();
+    expect(props.onFailedToLoad).not.toHaveBeenCalled();
+    expect(props.onImpression).not.toHaveBeenCalled();
+  });
+
   it('sends the native view no new props when rebuilt, even with new values', async () => {
     const first = bannerProps(392);
     const { rerender } = render(<adsClient.BannerView {...first} />);

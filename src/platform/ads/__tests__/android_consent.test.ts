@@ -6,6 +6,8 @@ import {
 // eslint-disable-next-line no-restricted-imports -- the test drives the package's jest mock
 import * as gmaModule from 'react-native-google-mobile-ads';
 
+import { ConsentManager, NULL_ACTIVITY_RETRY_MS } from '../../../services/consent_manager';
+import { FakeLifecycle } from '../../../testing/fake_lifecycle';
 import type { AdsConsentClient } from '../types';
 
 let gma = (gmaModule as unknown as GmaMock).__mock;
@@ -96,4 +98,29 @@ describe('consent on Android', () => {
     );
     expect(String(error)).toBe(text);
   });
+});
+
+it('before the Activity exists, the update is refused, tried again, and the form follows', async () => {
+  jest.useFakeTimers();
+  const consent = adapter();
+  gma.hasActivity = false;
+  gma.consent.nextUpdate = { ok: REQUIRED_STATE };
+  const lines: string[] = [];
+  const manager = new ConsentManager({
+    consent,
+    print: (line) => lines.push(line),
+    lifecycle: new FakeLifecycle(),
+    clock: { nowMicros: () => 0 },
+  });
+  manager.gatherConsent(() => undefined);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(lines[0]).toBe(
+    '[CONSENT] No foreground Activity yet, trying again | error=AdError(code: null-activity, domain: com.google.android.ump, message: Attempted to request a consent info update but the current Activity was null.)',
+  );
+  gma.hasActivity = true;
+  // The module's answers come a moment after each call.
+  await jest.advanceTimersByTimeAsync(NULL_ACTIVITY_RETRY_MS + 10);
+  expect(gma.consent.updateOptions).toHaveLength(2);
+  expect(gma.consent.form?.kind).toBe('consent');
+  jest.useRealTimers();
 });

@@ -1,4 +1,6 @@
 import {
+  AdEventType,
+  InterstitialAd as MockNativeAdClass,
   SdkErrorCode,
   SdkShowErrorCode,
   type GmaMock,
@@ -242,4 +244,70 @@ describe('interstitial show', () => {
     const callbacks = ad.fullScreenContentCallback as ReturnType<typeof fullScreenCallbacks>;
     expect(callbacks.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
   });
+});
+
+describe('without a current Activity', () => {
+  it('a load ends in a load error naming null-activity, and the ad is released', async () => {
+    gma.hasActivity = false;
+    const callbacks = loadCallbacks();
+    await adsClient.loadInterstitial(UNIT, REQUEST, callbacks);
+    await flushTimers();
+    expect(callbacks.onAdLoaded).not.toHaveBeenCalled();
+    expect(callbacks.onAdFailedToLoad.mock.calls.map(([e]) => String(e))).toEqual([
+      'AdError(code: null-activity, domain: com.google.android.gms.ads, message: Ad attempted to load but the current Activity was null.)',
+    ]);
+    expect(gma.interstitials[0]!.destroyed).toBe(true);
+  });
+
+  it('a show rejects with null-activity, and no full-screen callback follows', async () => {
+    const { ad } = await loadedAd();
+    gma.hasActivity = false;
+    await expect(ad.show()).rejects.toMatchObject({ code: 'null-activity' });
+    const callbacks = ad.fullScreenContentCallback as ReturnType<typeof fullScreenCallbacks>;
+    for (const fn of Object.values(callbacks)) expect(fn).not.toHaveBeenCalled();
+  });
+});
+
+describe('events the bridge may still deliver', () => {
+  /** Loads, capturing the adapter's events listener on the package's ad. */
+  async function capturedLoad() {
+    const listen = jest.spyOn(MockNativeAdClass.prototype, 'addAdEventsListener');
+    const callbacks = loadCallbacks();
+    await adsClient.loadInterstitial(UNIT, REQUEST, callbacks);
+    const deliver = listen.mock.calls[0]![0];
+    listen.mockRestore();
+    return { callbacks, deliver };
+  }
+  const loadError = { phase: 'load', userInfo: { code: 'no-fill', message: 'No fill.' } };
+
+  it('a LOADED after the ERROR that ended the load hands over no ad', async () => {
+    const { callbacks, deliver } = await capturedLoad();
+    deliver({ type: AdEventType.ERROR, payload: loadError });
+    deliver({ type: AdEventType.LOADED, payload: undefined });
+    expect(callbacks.onAdFailedToLoad).toHaveBeenCalledTimes(1);
+    expect(callbacks.onAdLoaded).not.toHaveBeenCalled();
+  });
+
+  it('a load-phase ERROR after LOADED is no failed show', async () => {
+    const { callbacks, deliver } = await capturedLoad();
+    deliver({ type: AdEventType.LOADED, payload: undefined });
+    const ad = callbacks.onAdLoaded.mock.calls[0]![0];
+    ad.fullScreenContentCallback = fullScreenCallbacks();
+    deliver({ type: AdEventType.ERROR, payload: loadError });
+    const shown = ad.fullScreenContentCallback as ReturnType<typeof fullScreenCallbacks>;
+    expect(shown.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
+    expect(callbacks.onAdFailedToLoad).not.toHaveBeenCalled();
+  });
+});
+
+it('a load() that throws after the ad was created releases it and rejects', async () => {
+  const load = jest.spyOn(MockNativeAdClass.prototype, 'load').mockImplementation(() => {
+    throw new Error('Native module not ready');
+  });
+  const callbacks = loadCallbacks();
+  await expect(adsClient.loadInterstitial(UNIT, REQUEST, callbacks)).rejects.toMatchObject({
+    message: 'Native module not ready',
+  });
+  load.mockRestore();
+  expect(gma.interstitials[0]!.destroyed).toBe(true);
 });
