@@ -11,17 +11,14 @@ import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
+import { appIcons } from './app_icons.mjs';
 import { measurePictures, PICTURE_BUDGET } from './picture_budget.mjs';
+import { alphaBounds, H, n2, OUT_H, OUT_W, W } from './picture_geometry.mjs';
 import { bike, car } from './picture_shapes.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ICON_DIR = join(ROOT, 'node_modules/@mdi/svg/svg');
 const OUT_DIR = join(ROOT, 'assets/images/codes');
-// Scenes are drawn on a 480 x 320 grid and rendered 2.5 times larger.
-const W = 480;
-const H = 320;
-const OUT_W = 1200;
-const OUT_H = 800;
 const EXPECTED_COUNT = 97;
 const WEBP = { effort: 4, smartSubsample: true };
 // Tried in turn until a picture fits its byte budget.
@@ -134,8 +131,6 @@ function iconPath(name) {
   iconCache.set(name, d);
   return d;
 }
-
-const n2 = (v) => Number(v.toFixed(2));
 
 // Draws an icon centred on (x, y), `size` px square; optional rotation (deg) and mirror.
 function icon(name, { x, y, size, fill, opacity = 1, rotate = 0, flip = false }) {
@@ -902,31 +897,6 @@ const SUBJECT_BOX = {
 // The badge disc sits over the subject's top corner, above the tablet band where it can.
 const BADGE = { r: 30, iconSize: 36, x0: SAFE.x0 + 2, x1: SAFE.x1 - 2, y0: SAFE.y0 + 2 };
 
-// Pixel bounds (alpha above a faint threshold) of an SVG fragment, in canvas coordinates.
-// The render has a wide margin round the canvas, so a fragment straying off the canvas is
-// measured rather than clipped.
-const PAD = 240;
-async function alphaBounds(fragment) {
-  const w = W + 2 * PAD;
-  const h = H + 2 * PAD;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${-PAD} ${-PAD} ${w} ${h}">${fragment}</svg>`;
-  const { data, info } = await sharp(Buffer.from(svg))
-    .ensureAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  let [x0, y0, x1, y1] = [Infinity, Infinity, -1, -1];
-  for (let y = 0; y < h; y++)
-    for (let x = 0; x < w; x++)
-      if (data[(y * w + x) * info.channels + 3] > 8) {
-        if (x < x0) x0 = x;
-        if (x > x1) x1 = x;
-        if (y < y0) y0 = y;
-        if (y > y1) y1 = y;
-      }
-  if (x1 < 0) throw new Error('Nothing drawn in a subject');
-  return { x0: x0 - PAD, y0: y0 - PAD, x1: x1 + 1 - PAD, y1: y1 + 1 - PAD };
-}
-
 // Scales and moves a subject so its drawn pixels fill SUBJECT_BOX, centred on (cx, box cy).
 async function fitSubject(subject, cx, scale = 1) {
   const b = await alphaBounds(subject);
@@ -1228,60 +1198,6 @@ async function contactSheet(entries) {
   console.log(`Contact sheet: ${out}`);
 }
 
-// --- app icon, splash and favicon ------------------------------------------------------
-
-const APP_DIR = join(ROOT, 'assets/images/app');
-const WINDOW = '#1A202C';
-const SURFACE = '#2D3748';
-
-// A phone with a keypad and a sport bike riding across its screen, on a 108-unit square:
-// the Android adaptive icon grid, whose centre circle of radius 33 survives every mask.
-async function appMark() {
-  const bikeSvg = bike('sport', { fg: '#E2E8F0', paint: '#FFFFFF' });
-  const b = await alphaBounds(bikeSvg);
-  const k = 50 / (b.x1 - b.x0);
-  const tx = n2(54 - (k * (b.x0 + b.x1)) / 2);
-  const ty = n2(64 - (k * (b.y0 + b.y1)) / 2);
-  let keys = '';
-  for (let row = 0; row < 2; row++)
-    for (let col = 0; col < 3; col++)
-      keys += `<circle cx="${45 + col * 9}" cy="${37 + row * 8}" r="2.6" fill="${ACCENT}"/>`;
-  return (
-    `<rect x="38" y="26" width="32" height="56" rx="6" fill="${SURFACE}" stroke="${ACCENT}" stroke-width="3"/>` +
-    `<rect x="41.5" y="29.5" width="25" height="49" rx="3" fill="#4A5568"/>` +
-    keys +
-    `<g transform="translate(${tx} ${ty}) scale(${k.toFixed(4)})">${bikeSvg}</g>`
-  );
-}
-
-const square = (size, inner, background = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 108 108">${background}${inner}</svg>`;
-
-async function png(file, svg) {
-  await sharp(Buffer.from(svg))
-    .png({ compressionLevel: 9, palette: false })
-    .toFile(join(APP_DIR, file));
-}
-
-async function appIcons() {
-  mkdirSync(APP_DIR, { recursive: true });
-  const mark = await appMark();
-  const fill = `<rect width="108" height="108" fill="${WINDOW}"/>`;
-  await png('adaptive_foreground.png', square(1024, mark));
-  await png('adaptive_background.png', square(1024, '', fill));
-  // Launchers without adaptive icons, and the web, get the mark on the window colour,
-  // zoomed in from the adaptive grid's safe circle.
-  const zoomed = `<g transform="translate(-18 -18) scale(1.3333)">${mark}</g>`;
-  await png('icon.png', square(1024, zoomed, fill));
-  await png(
-    'favicon.png',
-    square(196, zoomed, `<rect width="108" height="108" rx="20" fill="${WINDOW}"/>`),
-  );
-  // The splash shows the mark alone; the splash screen paints the window colour round it.
-  await png('splash_icon.png', square(1024, zoomed));
-  console.log(`App icon, splash and favicon: ${APP_DIR}`);
-}
-
 async function inPool(items, size, work) {
   const results = new Array(items.length);
   let next = 0;
@@ -1296,7 +1212,7 @@ async function inPool(items, size, work) {
 }
 
 async function main() {
-  await appIcons();
+  await appIcons(join(ROOT, 'assets/images/app'), ACCENT);
   checkTable();
   mkdirSync(OUT_DIR, { recursive: true });
   let margin = { name: '', px: Infinity };
