@@ -36,3 +36,34 @@ export async function alphaBounds(fragment, { w = W, h = H, pad = PAD } = {}) {
   if (x1 < 0) throw new Error('Nothing drawn in a subject');
   return { x0: x0 - pad, y0: y0 - pad, x1: x1 + 1 - pad, y1: y1 + 1 - pad };
 }
+
+// The boxes (width / height) the app draws the pictures in, scaled to COVER and centred:
+// home tiles from a 196-px window (200 % zoom) to a phone's, and code cards from that
+// window's 164 x 200 to the 568 x 200 of the column's cap on large windows.
+export const BOXES = Object.freeze({
+  tile: Object.freeze([0.8, 0.91]),
+  card: Object.freeze([164 / 200, 568 / 200]),
+});
+export const SAFE_MARGIN = 4;
+
+// The part of the W x H canvas that a COVER crop into a box of this aspect keeps.
+export function keptBy(aspect) {
+  if (aspect < W / H) {
+    const w = H * aspect;
+    return { x0: (W - w) / 2, y0: 0, x1: (W + w) / 2, y1: H };
+  }
+  const h = W / aspect;
+  return { x0: 0, y0: (H - h) / 2, x1: W, y1: (H + h) / 2 };
+}
+
+// What every box keeps: the narrowest box bounds it left and right, the widest top and
+// bottom (a crop only ever narrows one way, so the extremes of the ranges decide).
+export function safeArea(boxes = BOXES, margin = SAFE_MARGIN) {
+  const rects = Object.values(boxes).flat().map(keptBy);
+  return {
+    x0: Math.max(...rects.map((r) => r.x0)) + margin,
+    y0: Math.max(...rects.map((r) => r.y0)) + margin,
+    x1: Math.min(...rects.map((r) => r.x1)) - margin,
+    y1: Math.min(...rects.map((r) => r.y1)) - margin,
+  };
+}

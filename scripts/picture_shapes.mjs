@@ -47,24 +47,24 @@ function wheel(cx, cy, r, fg, { tyre = r * 0.26, spokes = 0, arms = 5, knobby = 
 // `fg` the light colour of wheels, frame and chrome.
 const BIKES = {
   // Full fairing, clip-ons, raised tail: the body is one wedge over both wheels.
-  sport: ({ fg, paint, stretch = 1 }) => {
-    const r = 34;
+  // `tail` raises the tail, `screen` the windscreen, `nose` pushes the fairing forward.
+  sport: ({ fg, paint, stretch = 1, tail = 0, screen = 0, nose = 0, r = 34, belly = 0 }) => {
     const [rx, fx, cy] = [150 - 10 * stretch, 330 + 10 * stretch, GROUND - r];
     let s = line(rx, cy, 225, cy - 14, fg, 9) + line(fx, cy, fx - 30, cy - 82, fg, 8);
     s += line(205, cy - 8, rx - 20, cy - 30, fg, 6); // exhaust under the tail
     s += wheel(rx, cy, r, fg) + wheel(fx, cy, r, fg);
     s += poly(
       [
-        [rx - 34, cy - 84],
-        [rx + 10, cy - 78],
+        [rx - 34, cy - 84 - tail],
+        [rx + 10, cy - 78 - tail / 2],
         [215, cy - 62],
         [232, cy - 76],
         [270, cy - 88],
-        [305, cy - 108],
-        [fx + 6, cy - 76],
-        [fx + 8, cy - 52],
-        [fx - 22, cy - 20],
-        [245, cy - 4],
+        [305, cy - 108 - screen],
+        [fx + 6 + nose, cy - 76],
+        [fx + 8 + nose, cy - 52],
+        [fx - 22, cy - 20 + belly],
+        [245, cy - 4 + belly],
         [205, cy - 20],
         [rx + 16, cy - 58],
       ],
@@ -73,11 +73,21 @@ const BIKES = {
     s += poly(
       [
         [288, cy - 96],
-        [308, cy - 110],
+        [308, cy - 110 - screen],
         [318, cy - 90],
       ],
       DARK,
     ); // screen
+    if (nose)
+      s += poly(
+        [
+          [fx + nose - 4, cy - 70],
+          [fx + nose + 8, cy - 66],
+          [fx + nose + 6, cy - 58],
+          [fx + nose - 6, cy - 60],
+        ],
+        '#FEFCBF',
+      );
     s += poly(
       [
         [rx + 8, cy - 76],
@@ -101,12 +111,33 @@ const BIKES = {
     return s;
   },
   // Naked street bike: exposed engine and frame, upright bar, round lamp, short tail.
-  naked: ({ fg, paint, tank = 1 }) => {
-    const r = 33;
-    const [rx, fx, cy] = [150, 328, GROUND - r];
+  // `bar` raises the handlebar, `tail` the seat unit, `base` spreads the wheels, `shroud`
+  // adds the angular radiator wings of the bigger street fighters, `fly` a small screen.
+  naked: ({ fg, paint, tank = 1, bar = 0, tail = 0, base = 0, r = 33, shroud, fly, belly }) => {
+    const [rx, fx, cy] = [150 - base, 328 + base, GROUND - r];
     let s = line(rx, cy, 222, cy - 16, fg, 8);
-    s += line(fx, cy, fx - 22, cy - 96, fg, 7);
-    s += line(fx - 38, cy - 104, fx - 6, cy - 98, fg, 6); // handlebar
+    s += line(fx, cy, fx - 22, cy - 96 - bar, fg, 7);
+    s += line(fx - 38, cy - 104 - bar, fx - 6, cy - 98 - bar, fg, 6); // handlebar
+    if (fly)
+      s += poly(
+        [
+          [fx - 20, cy - 96],
+          [fx - 4, cy - 130 - bar],
+          [fx + 6, cy - 124 - bar],
+          [fx - 4, cy - 88],
+        ],
+        DARK,
+      );
+    if (belly)
+      s += poly(
+        [
+          [196, cy - 10],
+          [270, cy - 8],
+          [262, cy + 6],
+          [206, cy + 4],
+        ],
+        paint,
+      );
     s += `<rect x="200" y="${cy - 48}" width="56" height="42" rx="8" fill="${fg}" fill-opacity="0.8"/>`;
     s += line(250, cy - 10, rx - 6, cy - 36, fg, 7); // exhaust
     s += line(210, cy - 66, 268, cy - 72, fg, 6) + line(215, cy - 60, 250, cy - 16, fg, 5); // frame
@@ -124,15 +155,34 @@ const BIKES = {
     ); // tank
     s += poly(
       [
-        [rx - 26, cy - 90],
-        [rx + 6, cy - 74],
+        [rx - 26, cy - 90 - tail],
+        [rx + 6, cy - 74 - tail / 2],
         [222, cy - 70],
         [220, cy - 60],
         [rx + 4, cy - 62],
       ],
       paint,
     ); // seat and tail
-    s += circle(fx - 12, cy - 84, 11, fg) + circle(fx - 10, cy - 84, 6, paint);
+    if (shroud)
+      s +=
+        poly(
+          [
+            [284, cy - 84],
+            [312, cy - 70],
+            [300, cy - 40],
+            [270, cy - 50],
+          ],
+          paint,
+        ) +
+        poly(
+          [
+            [290, cy - 76],
+            [304, cy - 68],
+            [296, cy - 52],
+          ],
+          DARK,
+        );
+    s += circle(fx - 12, cy - 84 - bar / 2, 11, fg) + circle(fx - 10, cy - 84 - bar / 2, 6, paint);
     return s;
   },
   // Dirt bike: tall forks, high fenders, knobbly spoked wheels.
@@ -741,6 +791,32 @@ const CARS = {
   },
 };
 
+// Reshapes a body template so models of one kind get outlines of their own: `stretch`
+// lengthens it about the middle, `roof` scales the cabin's height over the waist line,
+// `nose` and `tail` draw the front and back out (or in), `rake` slides the cabin back,
+// `size` grows the wheels.
+function morph(t, { stretch = 1, roof = 1, nose = 0, tail = 0, rake = 0, size = 1 }) {
+  const xs = t.body.map(([x]) => x);
+  const [minX, maxX] = [Math.min(...xs), Math.max(...xs)];
+  const WAIST = 186;
+  const move = ([x, y]) => {
+    let nx = x;
+    if (x > maxX - 60) nx += (nose * (x - (maxX - 60))) / 60;
+    if (x < minX + 50) nx -= (tail * (minX + 50 - x)) / 50;
+    if (y < WAIST) nx += (rake * (WAIST - y)) / 40;
+    const ny = y < WAIST ? WAIST - (WAIST - y) * roof : y;
+    return [240 + (nx - 240) * stretch, ny];
+  };
+  return {
+    ...t,
+    r: t.r * size,
+    wheels: t.wheels.map((x) => 240 + (x - 240) * stretch),
+    body: t.body.map(move),
+    windows: t.windows.map((w) => w.map(move)),
+    canopy: t.canopy?.map(move),
+  };
+}
+
 /**
  * A car in side view. `paint` fills the body; `lift` raises it and `wheelScale` grows the
  * wheels (monster trucks); `siren` puts a light bar on the roof; `wing` adds a rear wing;
@@ -748,10 +824,11 @@ const CARS = {
  */
 export function car(
   kind,
-  { fg, paint, canopy, lift = 0, wheelScale = 1, siren, wing, roofRack, bullBar },
+  { fg, paint, canopy, lift = 0, wheelScale = 1, siren, wing, roofRack, bullBar, shape = {} },
 ) {
-  const t = CARS[kind];
-  if (!t) throw new Error(`Unknown car kind ${kind}`);
+  const base = CARS[kind];
+  if (!base) throw new Error(`Unknown car kind ${kind}`);
+  const t = morph(base, shape);
   const r = t.r * wheelScale;
   const dy = -lift;
   const up = (list) => list.map(([x, y]) => [x, y + dy]);
