@@ -60,32 +60,20 @@ export const POWERS = {
     sparkle(320, 90, 26, fg) +
     sparkle(360, 190, 16, fg) +
     sparkle(300, 250, 12, fg),
-  // A figure springing up off a pad, knees tucked, arms thrown up.
+  // A figure springing up off a pad in a tuck, knees high and arms thrown up and out.
   super_jump: ({ paint = SUIT, fg, pad = '#ED8936' }) =>
-    trail(240, 180, 250, fg) +
-    ellipse(240, 282, 80, 12, tone(pad, -0.3)) +
-    rect(170, 262, 140, 16, 8, pad) +
-    person(240, 150, {
-      size: 1.5,
-      colour: paint,
-      arms: [160, 200],
-      legs: [-40, -60],
-      knees: [80, 90],
-    }),
-  // The same power, further: a star jump high over a burst of sparkles.
+    stroke('M196 196V226M284 196V226M240 206V234', fg, 7, ' stroke-opacity="0.7"') +
+    ellipse(240, 256, 66, 10, tone(pad, -0.3)) +
+    rect(182, 240, 116, 14, 7, pad) +
+    person(240, 150, { size: 1.7, colour: paint, arms: [140, 215], legs: [95, 75], knees: [-95, -85] }),
+  // The same power, further: a star jump, limbs spread wide, among sparkles.
   ultra_super_jump: ({ paint = '#D53F8C', fg, star = '#FAF089' }) =>
-    trail(240, 200, 300, star) +
-    sparkle(130, 90, 34, star) +
-    sparkle(360, 70, 26, star) +
-    sparkle(380, 200, 18, fg) +
-    sparkle(100, 210, 16, fg) +
-    person(240, 160, {
-      size: 1.6,
-      colour: paint,
-      arms: [140, 220],
-      legs: [30, -30],
-      knees: [0, 0],
-    }),
+    sparkle(120, 70, 30, star) +
+    sparkle(370, 80, 24, star) +
+    sparkle(380, 210, 16, fg) +
+    sparkle(104, 200, 14, fg) +
+    stroke('M214 250V286M240 256V300M266 250V286', star, 7, ' stroke-opacity="0.7"') +
+    person(240, 170, { size: 1.7, colour: paint, arms: [130, 230], legs: [40, -40], knees: [0, 0] }),
   // A striped canopy with its lines down to a hanging figure.
   skyfall: ({ paint = '#E53E3E', fg }) =>
     path(
@@ -93,8 +81,8 @@ export const POWERS = {
       paint,
     ) +
     path('M190 110C200 50 220 18 240 16C260 18 280 50 290 110C270 96 210 96 190 110Z', fg) +
-    stroke('M102 108L226 200M190 110L232 196M290 110L248 196M378 108L254 200', fg, 2.5) +
-    person(240, 262, { size: 0.95, colour: SUIT, arms: [160, 200], legs: [8, -8] }),
+    stroke('M102 108L222 168M190 110L230 164M290 110L250 164M378 108L258 168', fg, 2.5) +
+    person(240, 250, { size: 1.35, colour: SUIT, arms: [160, 200], legs: [8, -8] }),
   // An astronaut tumbling slowly, the earth small behind.
   moon_gravity: ({ paint = '#E2E8F0', fg }) =>
     circle(360, 70, 40, '#3182CE') +

@@ -349,7 +349,7 @@ export const CATEGORIES = [
         },
       ],
       dragon: [
-        { machine: 'dragon' },
+        { machine: 'dragon', wing: '#553C9A' },
         {
           hue: 358,
           sat: 40,
@@ -358,7 +358,7 @@ export const CATEGORIES = [
           badge: 'fire',
           accent: '#C05621',
           badgeLeft: true,
-          paint: '#C53030',
+          paint: '#38A169',
           flying: true,
         },
       ],
