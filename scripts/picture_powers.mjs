@@ -23,19 +23,6 @@ const sparkle = (x, y, r, fill) =>
     fill,
   );
 
-// Speed streaks trailing below a rising figure.
-const trail = (x, top, bottom, colour) =>
-  [-36, -12, 12, 36]
-    .map((dx, i) =>
-      stroke(
-        `M${x + dx} ${top + i * 8}V${bottom - (i % 2) * 20}`,
-        colour,
-        7,
-        ' stroke-opacity="0.7"',
-      ),
-    )
-    .join('');
-
 export const POWERS = {
   // A heart with an infinity loop across it.
   infinity_health: ({ paint = '#E53E3E', fg }) =>
@@ -65,7 +52,13 @@ export const POWERS = {
     stroke('M196 196V226M284 196V226M240 206V234', fg, 7, ' stroke-opacity="0.7"') +
     ellipse(240, 256, 66, 10, tone(pad, -0.3)) +
     rect(182, 240, 116, 14, 7, pad) +
-    person(240, 150, { size: 1.7, colour: paint, arms: [140, 215], legs: [95, 75], knees: [-95, -85] }),
+    person(240, 150, {
+      size: 1.7,
+      colour: paint,
+      arms: [140, 215],
+      legs: [95, 75],
+      knees: [-95, -85],
+    }),
   // The same power, further: a star jump, limbs spread wide, among sparkles.
   ultra_super_jump: ({ paint = '#D53F8C', fg, star = '#FAF089' }) =>
     sparkle(120, 70, 30, star) +
@@ -73,7 +66,13 @@ export const POWERS = {
     sparkle(380, 210, 16, fg) +
     sparkle(104, 200, 14, fg) +
     stroke('M214 250V286M240 256V300M266 250V286', star, 7, ' stroke-opacity="0.7"') +
-    person(240, 170, { size: 1.7, colour: paint, arms: [130, 230], legs: [40, -40], knees: [0, 0] }),
+    person(240, 170, {
+      size: 1.7,
+      colour: paint,
+      arms: [130, 230],
+      legs: [40, -40],
+      knees: [0, 0],
+    }),
   // A striped canopy with its lines down to a hanging figure.
   skyfall: ({ paint = '#E53E3E', fg }) =>
     path(
