@@ -75,21 +75,21 @@ export const MACHINES = {
   // An auto-rickshaw: a narrow nose over one front wheel, a canopy on open sides, two rear
   // wheels (the far one shows behind the near one).
   rickshaw: ({ paint = '#48BB78', fg, canopy = '#F6E05E' }) =>
-    tyre(168, 24, tone(fg, -0.3), { cy: GROUND - 24 }) +
-    path('M120 200V150Q120 140 130 140H250L260 200Z', paint) +
+    tyre(156, 22, tone(fg, -0.35), { cy: GROUND - 30 }) +
+    path('M120 200V150Q120 140 130 140H262L266 200Z', paint) +
     path(
-      'M110 144Q110 84 150 80H300Q330 82 334 110L338 150H320L314 112Q310 100 296 100H160Q132 104 134 144Z',
+      'M110 144Q110 84 150 80H300Q326 82 330 108L334 128H316L312 112Q308 100 296 100H160Q132 104 134 144Z',
       canopy,
     ) +
     path('M110 144H134V150H110Z', tone(canopy, -0.3)) +
-    path('M250 200L262 140H300Q320 140 330 160L356 180Q366 188 362 200Z', paint) +
-    path('M300 112H314L320 150H300Z', '#90CDF4', ' fill-opacity="0.85"') +
-    rect(150, 150, 80, 22, 6, tone(paint, -0.35)) +
-    stroke('M262 140L300 112', fg, 4) +
-    rect(354, 178, 12, 12, 3, LAMP) +
-    stroke('M120 176H250', fg, 4) +
-    tyre(190, 24, fg) +
-    tyre(330, 22, fg),
+    path('M262 200V150Q262 126 296 124H318Q350 128 354 160L358 200Z', paint) +
+    path('M300 110H316L322 132H300Z', '#90CDF4', ' fill-opacity="0.85"') +
+    rect(150, 150, 90, 22, 6, tone(paint, -0.35)) +
+    stroke('M300 124L290 104H276', fg, 4) +
+    circle(344, 160, 8, LAMP) +
+    stroke('M120 176H262', fg, 4) +
+    tyre(196, 24, fg) +
+    tyre(326, 22, fg),
   // Striped envelope narrowing to a throat, ropes and a wicker basket.
   hot_air_balloon: ({ paint = '#E53E3E', fg }) => {
     const env =
