@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 import { alphaBounds, n2 } from './picture_geometry.mjs';
-import { bike } from './picture_shapes.mjs';
+import { bike } from './picture_bikes.mjs';
 
 const WINDOW = '#1A202C';
 const SURFACE = '#2D3748';

@@ -23,7 +23,8 @@ import { icon, usedIcons } from './picture_icons.mjs';
 import { DARK, flame, path, tone } from './picture_kit.mjs';
 import { machine } from './picture_machines.mjs';
 import { power } from './picture_powers.mjs';
-import { bike, car } from './picture_shapes.mjs';
+import { bike } from './picture_bikes.mjs';
+import { car } from './picture_cars.mjs';
 import { CATEGORIES, PICTURES } from './picture_table.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -51,15 +52,21 @@ const SCENES = {
     ) +
     path('M262 102A6 6 0 1 0 262.1 102ZM280 102A6 6 0 1 0 280.1 102Z', DARK) +
     `<path d="M266 120V126M274 120V126M282 120V126" stroke="${DARK}" stroke-width="2"/>`,
-  // A commuter bike with feathered wings, climbing.
+  // A commuter bike with a pair of feathered wings at the seat, climbing.
   flyingBike: (fg, paint) => {
-    const feathers = [0, 1, 2, 3]
-      .map(
-        (i) =>
-          `<path d="M200 130C${170 - i * 6} ${96 - i * 16} ${140 - i * 14} ${70 - i * 10} ${100 - i * 16} ${60 - i * 4}C${130 - i * 8} ${90 - i * 6} ${160 - i * 4} ${116 - i * 2} 200 140Z" fill="${tone('#FFFFFF', 0)}" fill-opacity="${n2(1 - i * 0.12)}"/>`,
-      )
-      .join('');
-    return `<g transform="rotate(-10 240 180)">${feathers}${bike('commuter', { fg, paint })}</g>`;
+    const wing = (fill, edge) =>
+      path(
+        'M214 140C196 104 160 70 100 52C112 70 118 82 120 92C98 88 82 90 68 98C92 104 108 112 116 120C100 122 88 128 78 138C112 144 160 150 214 152Z',
+        fill,
+      ) +
+      `<path d="M120 92C150 104 178 120 204 140M116 120C146 126 176 136 206 146" fill="none" stroke="${edge}" stroke-width="3"/>`;
+    return (
+      `<g transform="rotate(-10 240 180)">` +
+      `<g transform="translate(22 -10)">${wing(tone(fg, -0.25), tone(fg, -0.45))}</g>` +
+      bike('commuter', { fg, paint }) +
+      wing('#FFFFFF', tone(fg, -0.25)) +
+      `</g>`
+    );
   },
 };
 
