@@ -56,8 +56,8 @@ export const POWERS = {
       size: 1.7,
       colour: paint,
       arms: [140, 215],
-      legs: [95, 75],
-      knees: [-95, -85],
+      legs: [55, 35],
+      knees: [-125, -115],
     }),
   // The same power, further: a star jump, limbs spread wide, among sparkles.
   ultra_super_jump: ({ paint = '#D53F8C', fg, star = '#FAF089' }) =>
