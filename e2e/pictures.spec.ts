@@ -90,3 +90,32 @@ test('card pictures are drawn without upscaling at density 3', async ({ page }) 
   expect(pictures[0]!.boxHeight).toBeCloseTo(200, 0);
   expectSharp(pictures);
 });
+
+// The generator keeps subject and badge inside what every box from 0.8 to 2.84 wide-to-high
+// shows (scripts/picture_geometry.mjs: tiles from 0.8, cards up to 568 x 200); a box outside
+// that range could cut a picture's subject or badge.
+const ASPECTS = [0.8, 568 / 200] as const;
+
+function expectAspects(pictures: DrawnPicture[], what: string) {
+  for (const p of pictures) {
+    const aspect = p.boxWidth / p.boxHeight;
+    const box = `${what} ${p.label}: ${p.boxWidth} x ${p.boxHeight}`;
+    expect(aspect, box).toBeGreaterThanOrEqual(ASPECTS[0] - 0.005);
+    expect(aspect, box).toBeLessThanOrEqual(ASPECTS[1] + 0.005);
+  }
+}
+
+test.describe('boxes stay in the shapes the pictures are drawn for', () => {
+  for (const [width, height] of [
+    [196, 400],
+    [196, 800],
+    [392, 800],
+  ] as const)
+    test(`${width} x ${height}`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await launch(page);
+      expectAspects(await drawnPictures(tiles(page)), 'tile');
+      await openCategory(page, 'Animals');
+      expectAspects(await drawnPictures(cards(page)), 'card');
+    });
+});
