@@ -110,6 +110,8 @@ test.describe('boxes stay in the shapes the pictures are drawn for', () => {
     [196, 400],
     [196, 800],
     [392, 800],
+    [800, 1280],
+    [1280, 800],
   ] as const)
     test(`${width} x ${height}`, async ({ page }) => {
       await page.setViewportSize({ width, height });
