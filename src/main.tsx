@@ -1,3 +1,4 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -18,6 +19,7 @@ import {
   categoriesPageOptionsWithPrivacy,
 } from './ui/category_page';
 import { cheatCodesListPageOptions, CheatCodesListRoute } from './ui/cheat_code_page';
+import { webDocumentTitle, webLinking } from './ui/linking';
 import type { RootStackParamList } from './ui/navigation';
 import { palette } from './ui/palette';
 import { usePrivacyOptionsRequired } from './ui/privacy_settings_button';
@@ -28,6 +30,7 @@ export const APP_TITLE = 'Game Cheat Codes';
 export const APP_LOCALE = 'en-US';
 
 const Stack = createStackNavigator<RootStackParamList>();
+const documentTitle = webDocumentTitle(APP_TITLE);
 
 /** The shell: one dark theme, one locale, the categories grid as home. */
 export function MyApp() {
@@ -36,7 +39,11 @@ export function MyApp() {
   return (
     <SafeAreaProvider style={styles.window} initialMetrics={initialSafeAreaMetrics}>
       <PaperProvider theme={appTheme}>
-        <NavigationRoot theme={navigationTheme}>
+        <NavigationRoot
+          theme={navigationTheme}
+          linking={webLinking as LinkingOptions<ParamListBase>}
+          documentTitle={documentTitle}
+        >
           <StatusBar style="light" />
           <Stack.Navigator
             initialRouteName="Categories"
