@@ -1,5 +1,7 @@
 // Serves the static web build (dist/) on 127.0.0.1, for `npm start`, the
-// browser tests and the benchmarks. Unknown paths fall back to index.html.
+// browser tests and the benchmarks. Unknown paths without a file extension
+// are the app's own addresses (a code list's) and get index.html; a missing
+// file (robots.txt, a picture) is a 404, as a web server answers.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -16,6 +18,7 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 /** Starts the server; resolves with it once it listens. Port 0 picks a free port. */
@@ -37,7 +40,12 @@ export function serveDist({ root = 'dist', port = 8080, host = '127.0.0.1' } = {
     }
     if (!existsSync(file) || statSync(file).isDirectory()) {
       const index = join(file, 'index.html');
-      file = existsSync(index) ? index : join(base, 'index.html');
+      if (existsSync(index)) file = index;
+      else if (extname(path) === '') file = join(base, 'index.html');
+      else {
+        res.writeHead(404, { 'Content-Type': TYPES['.txt'] }).end('Not found\n');
+        return;
+      }
     }
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyAppIdentity } from './platform/app_identity';
 import { adsClient, adsConsent } from './platform/ads';
+import { installFocusRing } from './platform/focus';
 import { initialSafeAreaMetrics } from './platform/safe_area';
 import { createStackNavigator, NavigationRoot } from './platform/stack';
 import { ensureToolkitInitialized } from './platform/toolkit';
@@ -34,7 +35,10 @@ const documentTitle = webDocumentTitle(APP_TITLE);
 
 /** The shell: one dark theme, one locale, the categories grid as home. */
 export function MyApp() {
-  useEffect(() => applyAppIdentity(APP_TITLE, APP_LOCALE), []);
+  useEffect(() => {
+    applyAppIdentity(APP_TITLE, APP_LOCALE);
+    installFocusRing(palette.focusRing);
+  }, []);
   const privacyOptionsRequired = usePrivacyOptionsRequired();
   return (
     <SafeAreaProvider style={styles.window} initialMetrics={initialSafeAreaMetrics}>
