@@ -1,4 +1,4 @@
-import { cards, goBack, launch, openCategory, tiles, title, CATEGORY_NAMES } from './app';
+import { cards, goBack, launch, openCategory, tile, tiles, title, CATEGORY_NAMES } from './app';
 import { expect, test } from './fixtures';
 
 const OPEN_LINE = 'maybeShowInterstitialBeforeNavigation()';
@@ -82,5 +82,45 @@ test.describe('a list address', () => {
     await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);
     await expect(page).toHaveURL(/\/$/);
     await expect(page).toHaveTitle(APP_TITLE);
+  });
+});
+
+test.describe('the served page, as crawlers and auditors read it', () => {
+  test('robots.txt is a real one, and a missing file is a 404, not the app', async ({
+    request,
+  }) => {
+    const robots = await request.get('/robots.txt');
+    expect(robots.status()).toBe(200);
+    expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+    expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+    const missing = await request.get('/no-such-picture.webp');
+    expect(missing.status()).toBe(404);
+    // An address without an extension is one of the app's screens.
+    expect((await request.get('/bikes')).headers()['content-type']).toMatch(/^text\/html/);
+  });
+
+  test('the head describes the app and preloads the first tile’s picture', async ({ page }) => {
+    await launch(page);
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /.{50,}/);
+    const preloaded = await page
+      .locator('link[rel="preload"][as="image"]')
+      .evaluate((el) => (el as HTMLLinkElement).href);
+    // The picture the first tile draws is the one the head named.
+    const drawn = await tile(page, 'Bikes')
+      .locator('img')
+      .evaluate((el) => (el as HTMLImageElement).src);
+    expect(drawn).toBe(preloaded);
+  });
+
+  test('no picture element is drawn squeezed: each covers its box as its background does', async ({
+    page,
+  }) => {
+    await launch(page);
+    await expect(tile(page, 'Effects').locator('img')).toHaveCount(1);
+    const fits = await page
+      .locator('#root img')
+      .evaluateAll((imgs) => imgs.map((img) => getComputedStyle(img).objectFit));
+    expect(fits.length).toBeGreaterThan(0);
+    expect(new Set(fits)).toEqual(new Set(['cover']));
   });
 });

@@ -38,7 +38,10 @@ if (exported.length !== 1) {
 const href = `/${relative(DIST, exported[0]).split(sep).join('/')}`;
 
 const indexFile = join(DIST, 'index.html');
-const html = readFileSync(indexFile, 'utf8').replace(new RegExp(`<link [^>]*${MARK}[^>]*>\\n?`), '');
+const html = readFileSync(indexFile, 'utf8').replace(
+  new RegExp(`<link [^>]*${MARK}[^>]*>\\n?`),
+  '',
+);
 const link = `<link rel="preload" as="image" href="${href}" fetchpriority="high" ${MARK}>`;
 if (!html.includes('</head>')) fail(`${indexFile} has no </head>`);
 writeFileSync(indexFile, html.replace('</head>', `${link}\n</head>`));
