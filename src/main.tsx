@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { applyAppIdentity } from './platform/app_identity';
 import { adsClient, adsConsent } from './platform/ads';
 import { installFocusRing } from './platform/focus';
+import { sliceFirstRender } from './platform/root';
 import { initialSafeAreaMetrics } from './platform/safe_area';
 import { createStackNavigator, NavigationRoot } from './platform/stack';
 import { ensureToolkitInitialized } from './platform/toolkit';
@@ -83,7 +84,7 @@ export function MyApp() {
 export function main(): void {
   ensureToolkitInitialized();
   ConsentManager.instance.gatherConsent(startAds);
-  registerRootComponent(MyApp);
+  registerRootComponent(sliceFirstRender(MyApp));
 }
 
 function startAds(): void {
