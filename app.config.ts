@@ -49,6 +49,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'Game Cheat Codes',
     shortName: 'Cheat Codes',
+    description:
+      'The phone codes of a motorbike driving game in eight categories, each with its name, a picture and the digits to dial.',
     backgroundColor: '#1A202C',
     themeColor: '#2D3748',
     lang: 'en-US',

@@ -2,6 +2,12 @@
 module.exports = {
   // Android resolution (.native.ts) by default: the app's real target.
   preset: 'jest-expo/android',
+  // The preset labels every suite "Android", though most test shared code,
+  // the web stack or scripts: the suite's path says what it tests. (One
+  // project per area would label them, but jest keys its transform cache on
+  // the project's config, so a cold run would transform React Native once
+  // per area.)
+  displayName: '',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // A cold run transforms React Native's modules on first use, inside the
   // first test that needs them; on a busy machine that alone can pass 5 s.

@@ -20,6 +20,7 @@ import { join, resolve } from 'node:path';
 
 import { measurePictures, PICTURE_BUDGET } from '../scripts/picture_budget.mjs';
 import { serveDist } from '../scripts/serve.mjs';
+import { measureLighthouse } from './lighthouse.mjs';
 import { FIRST_PAINT_PROBE } from './probes.mjs';
 
 const require = createRequire(import.meta.url);
@@ -409,6 +410,10 @@ async function browserSteps(floorDir, only) {
     ['tap to first card', measureTapToCard],
     ['mounted cards', measureMountedCards],
     ['banner soak', soak],
+    [
+      'lighthouse',
+      async () => measureLighthouse(report, { url: baseURL, floorURL, chromePath: executablePath }),
+    ],
   ];
   // BENCH_ONLY=tap runs just the steps whose name contains "tap".
   try {

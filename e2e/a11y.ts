@@ -6,21 +6,33 @@ const AXE_SCRIPT = resolve('node_modules/axe-core/axe.min.js');
 
 export type AxeFinding = { id: string; impact: string | null; targets: string[] };
 
-/** Runs axe-core on the page as it is now; returns the critical and serious violations. */
+// Findings that axe leaves for review (it cannot tell) but that we count as
+// failures: a scroller no keyboard can reach, which older axe versions and
+// browsers without keyboard-focusable scrollers report outright.
+const REVIEW_AS_FAILURE = ['scrollable-region-focusable'];
+
+/**
+ * Runs axe-core on the page as it is now; returns the critical and serious
+ * violations, and the findings left for review that we treat as violations.
+ */
 export async function seriousAxeViolations(page: Page): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  return page.evaluate(async () => {
+  return page.evaluate(async (reviewAsFailure) => {
+    type Result = { id: string; impact: string | null; nodes: { target: string[] }[] };
     const axe = (window as unknown as { axe: { run: (c: Document, o: object) => Promise<any> } })
       .axe;
-    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
-    return violations
-      .filter((v: { impact: string | null }) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v: { id: string; impact: string | null; nodes: { target: string[] }[] }) => ({
-        id: v.id,
-        impact: v.impact,
-        targets: v.nodes.map((n) => n.target.join(' ')),
-      }));
-  });
+    const { violations, incomplete } = (await axe.run(document, {
+      resultTypes: ['violations', 'incomplete'],
+    })) as { violations: Result[]; incomplete: Result[] };
+    return [
+      ...violations.filter((v) => v.impact === 'critical' || v.impact === 'serious'),
+      ...incomplete.filter((v) => reviewAsFailure.includes(v.id)),
+    ].map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      targets: v.nodes.map((n) => n.target.join(' ')),
+    }));
+  }, REVIEW_AS_FAILURE);
 }
 
 export type AxNode = { role: string; name: string; disabled: boolean };

@@ -45,7 +45,8 @@ const outDir = mkdtempSync(join(tmpdir(), 'android-bundle-'));
 try {
   console.log(`android bundle: expo export -p android --output-dir ${outDir}`);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', outDir], {
-    stdio: ['ignore', 'pipe', 'inherit'],
+    // Expo lists every asset on stderr: shown only when the export fails.
+    stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
   });
@@ -54,7 +55,10 @@ try {
   for (const line of result.stdout.split('\n')) {
     if (/bundles|\.hbc|\.js\b|Exported|error/i.test(line)) console.log(`  ${line.trim()}`);
   }
-  if (result.status !== 0) fail(`expo export exited with ${result.status}`);
+  if (result.status !== 0) {
+    process.stderr.write(result.stderr ?? '');
+    fail(`expo export exited with ${result.status}`);
+  }
 
   const metadataFile = join(outDir, 'metadata.json');
   if (!existsSync(metadataFile)) fail('no metadata.json was written');

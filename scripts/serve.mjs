@@ -1,9 +1,12 @@
 // Serves the static web build (dist/) on 127.0.0.1, for `npm start`, the
-// browser tests and the benchmarks. Unknown paths fall back to index.html.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// browser tests and the benchmarks. Unknown paths without a file extension
+// are the app's own addresses (a code list's) and get index.html; a missing
+// file (robots.txt, a picture) is a 404, as a web server answers.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -16,7 +19,32 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
+
+// Text is sent compressed, as any web host sends it: the script is most of
+// what a phone downloads before the first tile.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.txt', '.svg']);
+const ENCODERS = {
+  br: (buf) => brotliCompressSync(buf, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }),
+  gzip: (buf) => gzipSync(buf, { level: 9 }),
+};
+const compressed = new Map();
+
+/** The file's bytes in the first encoding the request accepts, made once per version of it. */
+function encodedBody(file, stat, acceptEncoding) {
+  const accepted = String(acceptEncoding ?? '');
+  const encoding = Object.keys(ENCODERS).find((name) => new RegExp(`\\b${name}\\b`).test(accepted));
+  if (encoding === undefined || !COMPRESSIBLE.has(extname(file))) return null;
+  const key = `${encoding}:${file}`;
+  const version = `${stat.mtimeMs}:${stat.size}`;
+  let entry = compressed.get(key);
+  if (entry?.version !== version) {
+    entry = { version, body: ENCODERS[encoding](readFileSync(file)) };
+    compressed.set(key, entry);
+  }
+  return { encoding, body: entry.body };
+}
 
 /** Starts the server; resolves with it once it listens. Port 0 picks a free port. */
 export function serveDist({ root = 'dist', port = 8080, host = '127.0.0.1' } = {}) {
@@ -37,12 +65,25 @@ export function serveDist({ root = 'dist', port = 8080, host = '127.0.0.1' } = {
     }
     if (!existsSync(file) || statSync(file).isDirectory()) {
       const index = join(file, 'index.html');
-      file = existsSync(index) ? index : join(base, 'index.html');
+      if (existsSync(index)) file = index;
+      else if (extname(path) === '') file = join(base, 'index.html');
+      else {
+        res.writeHead(404, { 'Content-Type': TYPES['.txt'] }).end('Not found\n');
+        return;
+      }
     }
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
-    });
+      Vary: 'Accept-Encoding',
+    };
+    const encoded = encodedBody(file, statSync(file), req.headers['accept-encoding']);
+    if (encoded) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': encoded.encoding });
+      res.end(req.method === 'HEAD' ? undefined : encoded.body);
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((ready, fail) => {

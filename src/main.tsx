@@ -1,3 +1,4 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -8,6 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { applyAppIdentity } from './platform/app_identity';
 import { adsClient, adsConsent } from './platform/ads';
 import { debugPrint } from './platform/debug_print';
+import { installFocusRing } from './platform/focus';
+import { sliceFirstRender } from './platform/root';
 import { initialSafeAreaMetrics } from './platform/safe_area';
 import { createStackNavigator, NavigationRoot } from './platform/stack';
 import { ensureToolkitInitialized } from './platform/toolkit';
@@ -19,6 +22,7 @@ import {
   categoriesPageOptionsWithPrivacy,
 } from './ui/category_page';
 import { cheatCodesListPageOptions, CheatCodesListRoute } from './ui/cheat_code_page';
+import { webDocumentTitle, webLinking } from './ui/linking';
 import type { RootStackParamList } from './ui/navigation';
 import { palette } from './ui/palette';
 import { usePrivacyOptionsRequired } from './ui/privacy_settings_button';
@@ -29,15 +33,23 @@ export const APP_TITLE = 'Game Cheat Codes';
 export const APP_LOCALE = 'en-US';
 
 const Stack = createStackNavigator<RootStackParamList>();
+const documentTitle = webDocumentTitle(APP_TITLE);
 
 /** The shell: one dark theme, one locale, the categories grid as home. */
 export function MyApp() {
-  useEffect(() => applyAppIdentity(APP_TITLE, APP_LOCALE), []);
+  useEffect(() => {
+    applyAppIdentity(APP_TITLE, APP_LOCALE);
+    installFocusRing(palette.focusRing);
+  }, []);
   const privacyOptionsRequired = usePrivacyOptionsRequired();
   return (
     <SafeAreaProvider style={styles.window} initialMetrics={initialSafeAreaMetrics}>
       <PaperProvider theme={appTheme}>
-        <NavigationRoot theme={navigationTheme}>
+        <NavigationRoot
+          theme={navigationTheme}
+          linking={webLinking as LinkingOptions<ParamListBase>}
+          documentTitle={documentTitle}
+        >
           <StatusBar style="light" />
           <Stack.Navigator
             initialRouteName="Categories"
@@ -79,7 +91,7 @@ export function main(): void {
   } catch (error) {
     debugPrint(`[CONSENT] gatherConsent() threw | error=${String(error)}`);
   }
-  registerRootComponent(MyApp);
+  registerRootComponent(sliceFirstRender(MyApp));
 }
 
 function startAds(): void {

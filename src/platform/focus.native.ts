@@ -4,3 +4,6 @@ import { AccessibilityInfo, type View } from 'react-native';
 export function moveFocus(target: View | null): void {
   if (target !== null) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }
+
+/** Android draws its own focus highlight. */
+export function installFocusRing(_color: string): void {}

@@ -1,4 +1,10 @@
-import { NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type LinkingOptions,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 // Android: React Navigation's native stack (native screens, the platform's
@@ -8,6 +14,9 @@ export { createNativeStackNavigator as createStackNavigator } from '@react-navig
 
 export interface NavigationRootProps {
   readonly theme: Theme;
+  /** The web's addresses and tab title: Android has neither (no deep links are offered). */
+  readonly linking?: LinkingOptions<ParamListBase>;
+  readonly documentTitle?: DocumentTitleOptions;
   readonly children: ReactNode;
 }
 

@@ -1,11 +1,12 @@
 import {
-  BaseNavigationContainer,
   createNavigatorFactory,
+  NavigationContainer,
   StackRouter,
-  ThemeProvider,
   useNavigationBuilder,
   useTheme,
   type DefaultNavigatorOptions,
+  type DocumentTitleOptions,
+  type LinkingOptions,
   type ParamListBase,
   type StackNavigationState,
   type StackRouterOptions,
@@ -34,15 +35,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 export interface NavigationRootProps {
   /** The app bar's defaults: its colour (`card`) and that of its title and icons (`text`). */
   readonly theme: Theme;
+  /** The web's addresses: each screen's path, kept in the browser's history. Android ignores it. */
+  readonly linking?: LinkingOptions<ParamListBase>;
+  /** The web's tab title for the focused screen. Android ignores it. */
+  readonly documentTitle?: DocumentTitleOptions;
   readonly children: ReactNode;
 }
 
-/** The navigation container: state, back handling, events and theme; no deep links. */
-export function NavigationRoot({ theme, children }: NavigationRootProps) {
+/**
+ * The navigation container: state, back handling, events and theme, and on
+ * the web the browser's side of it: an address per screen, Back and Forward
+ * through the history, and the tab title.
+ */
+export function NavigationRoot({ theme, linking, documentTitle, children }: NavigationRootProps) {
   return (
-    <BaseNavigationContainer>
-      <ThemeProvider value={theme}>{children}</ThemeProvider>
-    </BaseNavigationContainer>
+    <NavigationContainer theme={theme} linking={linking} documentTitle={documentTitle}>
+      {children}
+    </NavigationContainer>
   );
 }
 

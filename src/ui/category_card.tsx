@@ -8,6 +8,7 @@ import { moveFocus } from '../platform/focus';
 import { AdManager } from '../services/ad_manager';
 import type { RootStackParamList } from './navigation';
 import { CodePicture } from './code_picture';
+import { takeLaunchOpen } from './linking';
 import { CORNER_RADIUS, palette } from './palette';
 import { cardStyle } from './theme';
 
@@ -84,6 +85,16 @@ export const CategoryCard = memo(function CategoryCard({
       navigation.dispatch(StackActions.push('CheatCodes', { category, accentColor }));
     });
   }, [navigation, category, accentColor, endOwnOpen]);
+
+  // A page loaded at this category's address opens it as a tap would, once
+  // the home screen and its history entry are in place.
+  useEffect(() => {
+    if (!takeLaunchOpen(category.name)) return;
+    const timer = setTimeout(openCategory, 0);
+    return () => clearTimeout(timer);
+    // Once per launch: a later render has nothing to open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <TouchableRipple

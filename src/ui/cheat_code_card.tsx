@@ -10,6 +10,9 @@ export interface CheatCodeCardProps {
   /** Held by reference and only read. */
   readonly cheatCode: CheatCode;
   readonly accentColor: string;
+  /** Where the card sits in its whole list (from 0), and the list's length: told to screen readers. */
+  readonly index?: number;
+  readonly count?: number;
 }
 
 export const CARD_PICTURE_HEIGHT = 200;
@@ -46,6 +49,8 @@ export function cheatCodeCardLabel(cheatCode: CheatCode): string {
 export const CheatCodeCard = memo(function CheatCodeCard({
   cheatCode,
   accentColor,
+  index,
+  count,
 }: CheatCodeCardProps) {
   const { fontScale } = useWindowDimensions();
   const strips = stripHeights(fontScale);
@@ -59,6 +64,7 @@ export const CheatCodeCard = memo(function CheatCodeCard({
       accessible
       role="listitem"
       accessibilityLabel={cheatCodeCardLabel(cheatCode)}
+      {...placeInList(index, count)}
       // Not a keyboard stop on the web: there is nothing to activate.
       tabIndex={-1}
     >
@@ -85,6 +91,28 @@ export const CheatCodeCard = memo(function CheatCodeCard({
     </Pressable>
   );
 });
+
+/**
+ * The card's place in the whole list: the list mounts only the cards near
+ * the viewport, so without it a screen reader counts those alone. The web
+ * reads the ARIA pair, Android its collection item info (a prop React
+ * Native passes to the native view but does not type); each ignores the other.
+ */
+function placeInList(index: number | undefined, count: number | undefined): object {
+  if (index === undefined || count === undefined) return {};
+  return {
+    'aria-setsize': count,
+    'aria-posinset': index + 1,
+    accessibilityCollectionItem: {
+      itemIndex: index,
+      rowIndex: index,
+      rowSpan: 1,
+      columnIndex: 0,
+      columnSpan: 1,
+      heading: false,
+    },
+  };
+}
 
 const RIPPLE = { color: palette.pressOverlay, foreground: true } as const;
 

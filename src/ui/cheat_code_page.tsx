@@ -7,7 +7,14 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BANNER_AD_UNIT_ID } from '../config/ad_units';
@@ -316,9 +323,12 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
 
   const { codes } = category;
   // The list is a pure component: with the same props, a rebuild for the bar alone passes it by.
+  const count = codes.length;
   const renderItem = useCallback<ListRenderItem<CheatCode>>(
-    ({ item }) => <CheatCodeCard cheatCode={item} accentColor={accentColor} />,
-    [accentColor],
+    ({ item, index }) => (
+      <CheatCodeCard cheatCode={item} accentColor={accentColor} index={index} count={count} />
+    ),
+    [accentColor, count],
   );
   const bottomPadding = state._bodyBottomPadding(layout);
   const contentStyle = useMemo(
@@ -332,6 +342,9 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
         testID="cheat-code-list"
         role="list"
         accessibilityLabel={`${category.name} codes`}
+        // A Tab stop on the web, so that keyboards scroll it in every browser.
+        tabIndex={Platform.OS === 'web' ? 0 : undefined}
+        {...listCollection(count)}
         data={codes}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -351,6 +364,18 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
 }
 
 const keyOf = (code: CheatCode) => code.code;
+
+/** Android's collection info for the list (untyped in React Native; the web ignores it). */
+function listCollection(count: number): object {
+  return {
+    accessibilityCollection: {
+      itemCount: count,
+      rowCount: count,
+      columnCount: 1,
+      hierarchical: false,
+    },
+  };
+}
 
 /** Where each card sits: a cell is a card and the separator after it, after the top padding. */
 function codeLayoutFor(cardHeight: number) {

@@ -14,6 +14,8 @@ export const palette = Object.freeze({
   comingSoon: '#BDBDBD',
   /** 1-px line above the banner: white at 8 % opacity (0x14). */
   bannerDivider: '#FFFFFF14',
+  /** The web's keyboard focus ring: at least 3:1 against the window, the surfaces and the accent. */
+  focusRing: '#FFFFFF',
   /** Touch feedback on cards and icon buttons: white at 12 % opacity (0x1F). */
   pressOverlay: '#FFFFFF1F',
 });

@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { ConsentManager } from '../services/consent_manager';
@@ -22,24 +22,71 @@ export function usePrivacyOptionsRequired(): boolean {
 /** Reopens the privacy options form, where consent requires the app to offer it. */
 export function PrivacySettingsButton() {
   const { colors } = useTheme();
+  const anchorRef = useRef<View>(null);
+  const tooltip = useWebTooltip(anchorRef);
   // Built from the ripple and a round box rather than Paper's IconButton,
   // whose animated surface and loading spinner the home screen's first frame
   // would otherwise load for one glyph.
   return (
-    <View style={styles.button}>
+    <View style={styles.button} ref={anchorRef}>
       <TouchableRipple
+        {...tooltip.triggers}
         borderless
         centered
         rippleColor={palette.pressOverlay}
         onPress={() => void ConsentManager.instance.showPrivacyOptionsForm()}
         accessibilityRole="button"
-        accessibilityLabel="Privacy settings"
+        accessibilityLabel={PRIVACY_SETTINGS}
         style={styles.touchable}
       >
         <LockGlyph color={colors.onSurface} />
       </TouchableRipple>
+      {tooltip.place ? (
+        <View
+          style={[styles.tooltip, tooltip.place, { backgroundColor: colors.inverseSurface }]}
+          pointerEvents="none"
+          aria-hidden
+        >
+          <Text style={[styles.tooltipText, { color: colors.inverseOnSurface }]} numberOfLines={1}>
+            {PRIVACY_SETTINGS}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
+}
+
+const PRIVACY_SETTINGS = 'Privacy settings';
+const TOOLTIP_GAP = 4;
+
+type TooltipPlace = { top: number; right: number };
+
+/**
+ * The web's tooltip: an icon-only button shows its name under itself while
+ * the pointer is over it or it has the keyboard focus (Escape hides it).
+ * Placed fixed to the window, so the app bar's clipping cannot cut it. On
+ * Android the name is the screen reader's alone, as for icon buttons there.
+ */
+function useWebTooltip(anchorRef: RefObject<View | null>) {
+  const [place, setPlace] = useState<TooltipPlace | null>(null);
+  const show = useCallback(() => {
+    anchorRef.current?.measureInWindow((x, y, width, height) => {
+      const windowWidth = globalThis.innerWidth ?? x + width;
+      setPlace({ top: y + height + TOOLTIP_GAP, right: Math.max(0, windowWidth - x - width) });
+    });
+  }, [anchorRef]);
+  const hide = useCallback(() => setPlace(null), []);
+  const onKeyDown = useCallback(
+    (event: { nativeEvent: { key?: string } }) => {
+      if (event.nativeEvent.key === 'Escape') hide();
+    },
+    [hide],
+  );
+  const triggers =
+    Platform.OS === 'web'
+      ? { onHoverIn: show, onHoverOut: hide, onFocus: show, onBlur: hide, onKeyDown }
+      : {};
+  return { place: Platform.OS === 'web' ? place : null, triggers };
 }
 
 /** A padlock drawn with boxes, so it needs no icon font or vector library. */
@@ -88,6 +135,19 @@ const styles = StyleSheet.create({
     borderRadius: 2.5,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  tooltip: {
+    // Fixed to the window on the web (React Native's types know only absolute).
+    position: 'fixed' as 'absolute',
+    zIndex: 1,
+    height: 24,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    justifyContent: 'center',
+  },
+  tooltipText: {
+    fontSize: 12,
+    lineHeight: 16,
   },
   keyhole: {
     width: 3,

@@ -1,0 +1,76 @@
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+
+// Plain Node ESM, asked from a child process as `npm start` runs it.
+const SCRIPT = resolve(__dirname, '../web_build_key.mjs');
+const SETTINGS = resolve(__dirname, '../../src/config/build_settings.js');
+
+function keyOf(root: string, env: Record<string, string> = {}): string {
+  const result = spawnSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `const m = await import(${JSON.stringify(SCRIPT)}); console.log(m.webBuildKey(${JSON.stringify(root)}, ${JSON.stringify(env)}));`,
+    ],
+    { encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(result.stderr);
+  return result.stdout.trim();
+}
+
+function write(root: string, file: string, text: string): void {
+  mkdirSync(dirname(join(root, file)), { recursive: true });
+  writeFileSync(join(root, file), text);
+}
+
+describe('the web build key', () => {
+  let root: string;
+  let base: string;
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), 'build-key-'));
+    mkdirSync(join(root, 'src/config'), { recursive: true });
+    copyFileSync(SETTINGS, join(root, 'src/config/build_settings.js'));
+    write(root, 'src/main.tsx', 'export {};\n');
+    write(root, 'src/__tests__/main.test.tsx', 'test.todo("x");\n');
+    write(root, 'package-lock.json', '{"lockfileVersion":3}\n');
+    base = keyOf(root);
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it('is the same for the same inputs, whatever else the environment holds', () => {
+    expect(keyOf(root, { HOME: '/elsewhere', PORT: '9000' })).toBe(base);
+  });
+
+  it.each<[string, (r: string) => Record<string, string> | void]>([
+    ['a source changes', (r) => write(r, 'src/main.tsx', 'export const x = 1;\n')],
+    ['a source is added', (r) => write(r, 'src/ui/new.ts', '\n')],
+    ['the lock file changes', (r) => write(r, 'package-lock.json', '{"lockfileVersion":2}\n')],
+    ['the page template changes', (r) => write(r, 'public/index.html', '<html></html>\n')],
+    ['an ad id setting is given', () => ({ EXPO_PUBLIC_BANNER_AD_UNIT_ID: 'ca-app-pub-1/2' })],
+    ['the app variant is given', () => ({ APP_VARIANT: 'production' })],
+  ])('changes when %s', (_, change) => {
+    const copy = mkdtempSync(join(tmpdir(), 'build-key-'));
+    try {
+      spawnSync('cp', ['-R', `${root}/.`, copy]);
+      expect(keyOf(copy)).toBe(base);
+      const env = change(copy) ?? {};
+      expect(keyOf(copy, env)).not.toBe(base);
+    } finally {
+      rmSync(copy, { recursive: true, force: true });
+    }
+  });
+
+  it('ignores tests, which the build does not read', () => {
+    const copy = mkdtempSync(join(tmpdir(), 'build-key-'));
+    try {
+      spawnSync('cp', ['-R', `${root}/.`, copy]);
+      write(copy, 'src/__tests__/main.test.tsx', 'test.todo("y");\n');
+      expect(keyOf(copy)).toBe(base);
+    } finally {
+      rmSync(copy, { recursive: true, force: true });
+    }
+  });
+});

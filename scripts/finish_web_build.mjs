@@ -1,0 +1,47 @@
+// Runs after `expo export -p web`: lets the browser fetch the home screen's
+// largest picture (the first tile's) while the script still loads, by naming
+// it in the page's head. Without it the picture is found only once the app
+// has drawn its grid. Exits non-zero, naming what is missing, if it cannot.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+const DIST = 'dist';
+const CATALOGUE = 'src/data/cheat_codes_data.ts';
+const MARK = 'data-first-tile';
+
+function fail(message) {
+  console.error(`web build: ${message}`);
+  process.exit(1);
+}
+
+function listFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? listFiles(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+// The catalogue's first category and its cover: `category('Bikes', 'cover.webp', [`.
+const first = /\bcategory\(\s*'([^']+)',\s*'([^']+)'/.exec(readFileSync(CATALOGUE, 'utf8'));
+if (!first) fail(`no category found in ${CATALOGUE}`);
+const [, name, cover] = first;
+const dot = cover.lastIndexOf('.');
+const [stem, ext] = [cover.slice(0, dot), cover.slice(dot)];
+
+// Exported assets carry a content hash: <stem>.<hash><ext>.
+const exported = listFiles(join(DIST, 'assets')).filter((file) => {
+  const base = file.slice(file.lastIndexOf(sep) + 1);
+  return base.startsWith(`${stem}.`) && base.endsWith(ext) && file.includes(`images${sep}codes`);
+});
+if (exported.length !== 1) {
+  fail(`expected one exported picture for ${name}'s cover ${cover}, found ${exported.length}`);
+}
+const href = `/${relative(DIST, exported[0]).split(sep).join('/')}`;
+
+const indexFile = join(DIST, 'index.html');
+const html = readFileSync(indexFile, 'utf8').replace(
+  new RegExp(`<link [^>]*${MARK}[^>]*>\\n?`),
+  '',
+);
+const link = `<link rel="preload" as="image" href="${href}" fetchpriority="high" ${MARK}>`;
+if (!html.includes('</head>')) fail(`${indexFile} has no </head>`);
+writeFileSync(indexFile, html.replace('</head>', `${link}\n</head>`));

@@ -1,0 +1,71 @@
+// `npm test`: every check, in order, one line each while they pass. A
+// failing check prints everything it wrote, in full, and stops the run.
+// The checks are the package's own scripts, so each also runs alone
+// (`npm run typecheck`, `npm run test:e2e`, …) with its whole output.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+
+const STAGES = [
+  { name: 'types', what: 'tsc, native and web resolutions', script: 'typecheck' },
+  { name: 'lint', what: 'ESLint, Prettier', script: 'lint' },
+  { name: 'unit', what: 'jest', script: 'test:unit', args: ['--ci'], tally: /^Tests:\s+(.+)$/m },
+  {
+    name: 'android bundle',
+    what: 'expo export -p android, Hermes',
+    script: 'test:android-bundle',
+    tally: /^android bundle: OK \(.*?, (\d+ bytes)/m,
+  },
+  { name: 'prebuild', what: 'Android manifest', script: 'test:prebuild' },
+  {
+    name: 'browser',
+    what: 'web build, Playwright in Chromium',
+    script: 'test:e2e',
+    tally: /^e2e: (\d+ passed, .+)$/m,
+  },
+];
+
+// The npm that runs `npm test`, or the one on PATH when run by hand.
+const npm = process.env.npm_execpath;
+
+/** Runs one package script; resolves with its exit code and everything it printed, in order. */
+function run({ script, args = [] }) {
+  const argv = [
+    ...(npm ? [npm] : []),
+    'run',
+    '--silent',
+    script,
+    ...(args.length ? ['--', ...args] : []),
+  ];
+  return new Promise((done) => {
+    const child = spawn(npm ? process.execPath : 'npm', argv, {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? '1' : '0' },
+    });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', (error) => done({ code: 1, output: `${error.message}\n` }));
+    child.on('close', (code, signal) =>
+      done({ code: code ?? (signal ? 1 : 0), output: Buffer.concat(output).toString('utf8') }),
+    );
+  });
+}
+
+const started = Date.now();
+const seconds = (ms) => `${(ms / 1000).toFixed(0)} s`;
+for (const stage of STAGES) {
+  process.stdout.write(`npm test: ${stage.name} (${stage.what}) … `);
+  const at = Date.now();
+  const { code, output } = await run(stage);
+  if (code !== 0) {
+    console.log(`FAILED (exit ${code}); its output:\n`);
+    process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
+    console.log(
+      `\nnpm test: FAILED at ${stage.name}; rerun it alone with \`npm run ${stage.script}\``,
+    );
+    process.exit(code);
+  }
+  const tally = stage.tally?.exec(output.replace(/\x1b\[[0-9;]*m/g, ''))?.[1];
+  console.log(`ok${tally ? `: ${tally}` : ''} (${seconds(Date.now() - at)})`);
+}
+console.log(`npm test: all ${STAGES.length} checks passed in ${seconds(Date.now() - started)}`);
