@@ -8,8 +8,11 @@ const { buildSettingsKey } = require('./src/config/build_settings.js');
 
 const config = getDefaultConfig(__dirname);
 
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: false },
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform:
+    platform === 'web'
+      ? { experimentalImportSupport: true, inlineRequires: false }
+      : { experimentalImportSupport: false, inlineRequires: true },
 });
 
 // The transform cache (machine-wide) knows nothing of the environment the
