@@ -1,18 +1,23 @@
-// Metro as Expo sets it up, with ES module imports kept as imports through the
-// transform, which Expo's tree shaking of production exports needs (the web
-// build turns it on with EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH and
-// EXPO_UNSTABLE_TREE_SHAKING).
+// Metro as Expo sets it up, with two start-up savings for production exports:
+// - tree shaking (Expo's graph optimisation), for every platform: the
+//   variables are set here so that every export reads them, the Android
+//   release's `expo export:embed` included, not only the scripts that name
+//   them;
+// - on Android, requires inlined: a module runs when first used rather than
+//   when the app starts. Expo inlines them after the graph is pruned, so the
+//   two work together; the web keeps its imports as they were.
+// ES module imports stay imports through the transform, which tree shaking needs.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildSettingsKey } = require('./src/config/build_settings.js');
 
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
-  transform:
-    platform === 'web'
-      ? { experimentalImportSupport: true, inlineRequires: false }
-      : { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires: platform !== 'web' },
 });
 
 // The transform cache (machine-wide) knows nothing of the environment the

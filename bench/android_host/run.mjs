@@ -40,7 +40,14 @@ function exportAndroid(project, label, { bytecode }) {
   const result = spawnSync('npx', args, {
     cwd: project,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    // The floor is built as the app's metro.config.js builds the app: with tree shaking.
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
   if (result.status !== 0) {
     throw new Error(`${label} export failed:\n${(result.stderr || result.stdout).trim()}`);
@@ -91,9 +98,7 @@ async function startInHost(bundle, { tapTile }) {
     host,
   };
   if (tapTile) {
-    const tile = host.find(
-      (node) => node.props?.accessibilityLabel === tapTile,
-    );
+    const tile = host.find((node) => node.props?.accessibilityLabel === tapTile);
     if (!tile) throw new Error(`no "${tapTile}" tile in the first frame`);
     await host.tap(tile);
     await host.settle(300);
@@ -175,7 +180,9 @@ async function main() {
     if (!app.openedList) process.exitCode = 1;
     if (treeBefore) {
       const same = readFileSync(treeBefore, 'utf8') === stableTree(app.tree);
-      console.log(`the first frame's host tree is ${same ? 'the same as' : 'NOT the same as'} ${treeBefore}`);
+      console.log(
+        `the first frame's host tree is ${same ? 'the same as' : 'NOT the same as'} ${treeBefore}`,
+      );
       if (!same) process.exitCode = 1;
     }
   } finally {
