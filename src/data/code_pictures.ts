@@ -141,9 +141,10 @@ const PICTURES: Readonly<Record<string, () => ImageSourcePropType>> = Object.fre
 
 /** The bundled picture for an asset path, or undefined when none is bundled. */
 export function pictureFor(imagePath: string): ImageSourcePropType | undefined {
-  return Object.prototype.hasOwnProperty.call(PICTURES, imagePath)
-    ? PICTURES[imagePath]()
+  const load = Object.prototype.hasOwnProperty.call(PICTURES, imagePath)
+    ? PICTURES[imagePath]
     : undefined;
+  return load?.();
 }
 
 export const BUNDLED_PICTURE_PATHS: readonly string[] = Object.freeze(Object.keys(PICTURES));
