@@ -1,12 +1,17 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { resolveAdSettings } from './src/config/ad_settings.js';
+import { resolveBuildSettings } from './src/config/build_settings.js';
 
-// Resolving every setting here makes a malformed id stop `expo export`,
-// `expo prebuild` and `expo start` with a message naming the setting, and a
-// production build (APP_VARIANT or EAS_BUILD_PROFILE "production") stop
-// while any id is unset or still Google's test id.
-const { ANDROID_ADS_APP_ID: androidAppId } = resolveAdSettings(process.env);
+// Resolving every setting here makes a malformed id or package stop `expo
+// export`, `expo prebuild` and `expo start` with a message naming the
+// setting, and a production build (APP_VARIANT or EAS_BUILD_PROFILE
+// "production") stop while any id is unset, a test id or not of one
+// publisher, or the package is an example one.
+const {
+  ANDROID_ADS_APP_ID: androidAppId,
+  ANDROID_PACKAGE: androidPackage,
+  ANDROID_VERSION_CODE: versionCode,
+} = resolveBuildSettings(process.env);
 
 // The package's plugin warns on every build without an iOS app id, though
 // it only writes one into an iOS project, which this app never generates.
@@ -32,16 +37,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // Made by scripts/generate_pictures.mjs, with the code pictures.
   icon: './assets/images/app/icon.png',
   android: {
-    package: 'com.example.gamecheatcodes',
+    package: androidPackage,
+    // EAS production builds count it up themselves (eas.json); a local
+    // release build sets ANDROID_VERSION_CODE.
+    versionCode,
     adaptiveIcon: {
       foregroundImage: './assets/images/app/adaptive_foreground.png',
       backgroundImage: './assets/images/app/adaptive_background.png',
+      // What Android 13+ tints to the user's theme among themed icons.
+      monochromeImage: './assets/images/app/adaptive_monochrome.png',
     },
-    // Merged in from React Native's debug tooling and old storage defaults; never used.
+    // Merged in from React Native's template, debug tooling and old storage
+    // defaults; the app never vibrates, draws over other apps or stores files.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
     ],
   },
   web: {

@@ -48,4 +48,18 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Android bundles leave the consent-string decoder out (metro.config.js).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['getTCModel', 'getUserChoices'].map((property) => ({
+          object: 'AdsConsent',
+          property,
+          message: 'Its decoder is not bundled: see src/config/tcf_not_bundled.js.',
+        })),
+      ],
+    },
+  },
 ]);

@@ -1,4 +1,5 @@
-// Checks on a prebuilt android/ tree that the launcher icon's layers and the splash screen
+// Checks on a prebuilt android/ tree that the launcher icon's layers (the monochrome one that
+// Android 13+ tints for themed icons included) and the splash screen
 // come from our own art (assets/images/app/) on the window colour, not from the template.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -55,14 +56,16 @@ export async function checkIconsAndSplash(dir, root, check) {
 
   const adaptive = read(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'));
   check(
-    'the adaptive launcher icon has our foreground and background layers',
+    'the adaptive launcher icon has our foreground, background and monochrome layers',
     adaptive.includes('android:drawable="@mipmap/ic_launcher_foreground"') &&
-      adaptive.includes('android:drawable="@mipmap/ic_launcher_background"'),
+      adaptive.includes('android:drawable="@mipmap/ic_launcher_background"') &&
+      /<monochrome\b[^>]*android:drawable="@mipmap\/ic_launcher_monochrome"/.test(adaptive),
     adaptive || '(no mipmap-anydpi-v26/ic_launcher.xml)',
   );
   const layers = [
     ['ic_launcher_foreground.webp', 'adaptive_foreground.png'],
     ['ic_launcher_background.webp', 'adaptive_background.png'],
+    ['ic_launcher_monochrome.webp', 'adaptive_monochrome.png'],
     ['ic_launcher.webp', 'icon.png'],
   ];
   for (const density of DENSITIES)

@@ -15,6 +15,11 @@ const STAGES = [
     script: 'test:android-bundle',
     tally: /^android bundle: OK \(.*?, (\d+ bytes)/m,
   },
+  {
+    name: 'build settings',
+    what: 'two exports each with its own ids, web and Android',
+    script: 'test:build-settings',
+  },
   { name: 'prebuild', what: 'Android manifest', script: 'test:prebuild' },
   {
     name: 'browser',

@@ -16,7 +16,8 @@ export declare function isReleaseBuild(env: Readonly<Record<string, string | und
 
 /**
  * Every setting resolved from `env`. For a release build, throws naming each
- * setting that is unset or still Google's test id.
+ * setting that is unset or still Google's test id, then each unit id of
+ * another publisher than the app id, or one unit id given for both formats.
  */
 export declare function resolveAdSettings(
   env: Readonly<Record<string, string | undefined>>,

@@ -40,7 +40,34 @@ function isReleaseBuild(env) {
   return env.APP_VARIANT === 'production' || env.EAS_BUILD_PROFILE === 'production';
 }
 
-/** Resolves every setting from `env`; for a release, throws naming each one unset or still a test id. */
+/** The publisher part of an app or unit id: "ca-app-pub-<16 digits>". */
+const publisherOf = (id) => id.slice(0, TEST_PUBLISHER.length);
+
+/**
+ * Why a release's own ids cannot serve together: a unit of another
+ * publisher than the app id is never filled for this app, and one unit id
+ * for both formats serves one of them the wrong ad type.
+ */
+function releaseConflicts(values) {
+  const appPublisher = publisherOf(values.ANDROID_ADS_APP_ID);
+  const units = ['EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID', 'EXPO_PUBLIC_BANNER_AD_UNIT_ID'];
+  const conflicts = units
+    .filter((name) => publisherOf(values[name]) !== appPublisher)
+    .map(
+      (name) =>
+        `${name} belongs to another publisher (${publisherOf(values[name])}) than ` +
+        `ANDROID_ADS_APP_ID (${appPublisher})`,
+    );
+  if (values[units[0]] === values[units[1]]) {
+    conflicts.push(`${units[0]} and ${units[1]} are the same unit id; each format needs its own`);
+  }
+  return conflicts;
+}
+
+/**
+ * Resolves every setting from `env`; for a release, throws naming each one
+ * unset or still a test id, then each that cannot serve with the others.
+ */
 function resolveAdSettings(env) {
   const names = Object.keys(AD_SETTING_DEFAULTS);
   const values = Object.fromEntries(names.map((name) => [name, resolveAdSetting(name, env[name])]));
@@ -51,6 +78,10 @@ function resolveAdSettings(env) {
         `A release build needs the publisher's own ad ids: ${missing.join(', ')} ` +
           `${missing.length === 1 ? 'is' : 'are'} unset or still Google's test id`,
       );
+    }
+    const conflicts = releaseConflicts(values);
+    if (conflicts.length > 0) {
+      throw new Error(`A release build needs ad ids that work together: ${conflicts.join('; ')}`);
     }
   }
   return values;

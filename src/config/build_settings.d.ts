@@ -8,3 +8,24 @@ export declare function buildSettings(env: Env): Readonly<Record<string, string>
 
 /** A short hex digest of the build settings in `env`; equal settings give equal keys. */
 export declare function buildSettingsKey(env: Env): string;
+
+/** The package (application id) when ANDROID_PACKAGE is unset. */
+export declare const DEFAULT_ANDROID_PACKAGE: string;
+
+/** ANDROID_PACKAGE or its default; throws, naming the setting, unless in Java package form. */
+export declare function resolveAndroidPackage(raw: string | undefined): string;
+
+/** ANDROID_VERSION_CODE or 1; throws, naming the setting, unless a whole number in Play's range. */
+export declare function resolveVersionCode(raw: string | undefined): number;
+
+/**
+ * Every build setting resolved from `env`. Throws, naming the settings, on a
+ * malformed value, and for a release on test ids, ids that cannot serve
+ * together or a package under com.example.
+ */
+export declare function resolveBuildSettings(env: Env): Readonly<
+  Record<import('./ad_settings').AdSettingName, string> & {
+    ANDROID_PACKAGE: string;
+    ANDROID_VERSION_CODE: number;
+  }
+>;

@@ -5,10 +5,13 @@
 // Plain CommonJS, because metro.config.js and scripts load it outside the bundler.
 const { createHash } = require('node:crypto');
 
+const { isReleaseBuild, resolveAdSettings } = require('./ad_settings.js');
+
 /** Settings outside the EXPO_PUBLIC_* family that shape a build. */
 const BUILD_SETTING_NAMES = Object.freeze([
   'ANDROID_ADS_APP_ID',
   'ANDROID_PACKAGE',
+  'ANDROID_VERSION_CODE',
   'APP_VARIANT',
   'EAS_BUILD_PROFILE',
 ]);
@@ -30,4 +33,85 @@ function buildSettingsKey(env) {
     .slice(0, 16);
 }
 
-module.exports = { BUILD_SETTING_NAMES, buildSettings, buildSettingsKey };
+/**
+ * The application id on the store. It can never change after the first
+ * upload, and the AdMob app is linked to the listing by it.
+ */
+const DEFAULT_ANDROID_PACKAGE = 'app.gamecheatcodes';
+
+// Java's reserved words and literals, which no package segment may be.
+const JAVA_RESERVED = new Set(
+  (
+    'abstract assert boolean break byte case catch char class const continue default do ' +
+    'double else enum extends final finally float for goto if implements import instanceof ' +
+    'int interface long native new package private protected public return short static ' +
+    'strictfp super switch synchronized this throw throws transient try void volatile while ' +
+    '_ true false null'
+  ).split(' '),
+);
+const PACKAGE_SEGMENT = /^[A-Za-z][A-Za-z0-9_]*$/;
+
+/** Play refuses uploads under the example namespace. */
+const isExamplePackage = (name) => name === 'com.example' || name.startsWith('com.example.');
+
+/** ANDROID_PACKAGE, or the default when unset or blank; throws unless in Java package form. */
+function resolveAndroidPackage(raw) {
+  const value = raw === undefined || raw.trim() === '' ? DEFAULT_ANDROID_PACKAGE : raw.trim();
+  const segments = value.split('.');
+  const bad = segments.find((part) => !PACKAGE_SEGMENT.test(part) || JAVA_RESERVED.has(part));
+  if (segments.length < 2 || bad !== undefined) {
+    throw new Error(
+      `Invalid build setting ANDROID_PACKAGE: "${value}" is not a Java package name ` +
+        '(two or more dot-separated parts, each a letter then letters, digits or _, ' +
+        `no Java keyword)${bad !== undefined ? `: "${bad}"` : ''}`,
+    );
+  }
+  return value;
+}
+
+// Play's ceiling for versionCode.
+const MAX_VERSION_CODE = 2_100_000_000;
+
+/** ANDROID_VERSION_CODE, 1 when unset or blank; throws unless a whole number in Play's range. */
+function resolveVersionCode(raw) {
+  if (raw === undefined || raw.trim() === '') return 1;
+  const value = raw.trim();
+  const code = /^[1-9]\d*$/.test(value) ? Number(value) : NaN;
+  if (!(code <= MAX_VERSION_CODE)) {
+    throw new Error(
+      `Invalid build setting ANDROID_VERSION_CODE: "${value}" is not a whole number ` +
+        `from 1 to ${MAX_VERSION_CODE}`,
+    );
+  }
+  return code;
+}
+
+/**
+ * Every build setting resolved from `env`: the ad ids (see ad_settings.js),
+ * the package and the version code. A release also refuses an example package.
+ */
+function resolveBuildSettings(env) {
+  const ads = resolveAdSettings(env);
+  const androidPackage = resolveAndroidPackage(env.ANDROID_PACKAGE);
+  if (isReleaseBuild(env) && isExamplePackage(androidPackage)) {
+    throw new Error(
+      `A release build needs the publisher's own package: ANDROID_PACKAGE "${androidPackage}" ` +
+        'is under com.example, which the Play Store refuses',
+    );
+  }
+  return {
+    ...ads,
+    ANDROID_PACKAGE: androidPackage,
+    ANDROID_VERSION_CODE: resolveVersionCode(env.ANDROID_VERSION_CODE),
+  };
+}
+
+module.exports = {
+  BUILD_SETTING_NAMES,
+  DEFAULT_ANDROID_PACKAGE,
+  buildSettings,
+  buildSettingsKey,
+  resolveAndroidPackage,
+  resolveBuildSettings,
+  resolveVersionCode,
+};

@@ -58,6 +58,30 @@ describe('resolveAdSettings for a release', () => {
     },
   );
 
+  it.each([
+    [
+      'a unit of another publisher',
+      { EXPO_PUBLIC_BANNER_AD_UNIT_ID: 'ca-app-pub-6543210987654321/2222222222' },
+      /EXPO_PUBLIC_BANNER_AD_UNIT_ID belongs to another publisher \(ca-app-pub-6543210987654321\) than ANDROID_ADS_APP_ID \(ca-app-pub-1234567890123456\)$/,
+    ],
+    [
+      'an app id of another publisher than both units',
+      { ANDROID_ADS_APP_ID: 'ca-app-pub-6543210987654321~1234567890' },
+      /: EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID belongs .*; EXPO_PUBLIC_BANNER_AD_UNIT_ID belongs /,
+    ],
+    [
+      'one unit id for both formats',
+      { EXPO_PUBLIC_BANNER_AD_UNIT_ID: OWN.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID },
+      /EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID and EXPO_PUBLIC_BANNER_AD_UNIT_ID are the same unit id/,
+    ],
+  ])('refuses %s, naming the settings', (_, change, message) => {
+    expect(() => resolveAdSettings({ ...OWN, ...change, APP_VARIANT: 'production' })).toThrow(
+      message,
+    );
+    // Only a release is held to it.
+    expect(resolveAdSettings({ ...OWN, ...change })).toEqual({ ...OWN, ...change });
+  });
+
   it.each([{}, { APP_VARIANT: 'preview' }, { EAS_BUILD_PROFILE: 'development' }])(
     'outside a release (%p) falls back to the test ids',
     (env) => {

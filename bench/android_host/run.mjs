@@ -1,0 +1,193 @@
+// Start-up bench of the Android build against the bare Expo floor
+// (bench/floor/), both exported for Android as a release would be:
+// `npm run bench:android`. There is no device here, so it measures how much
+// JS the start-up asks for, not how long it takes:
+// - Hermes bytecode: the size of the .hbc a release ships;
+// - modules run by the first frame, and fibers in the first commit: the
+//   plain bundle run in a stub React Native host (./stub_host.mjs) up to its
+//   first committed frame.
+// Then it taps the first tile in the host and checks that its list opens.
+// Prints a table with the ratios against their aims, and where the app's
+// first-frame modules come from. Measures, does not test: exits 0 unless an
+// export fails or the app does not start or open a list in the host.
+//
+//   node bench/android_host/run.mjs [--tree file.json] [--compare file.json]
+// --tree saves the first frame's host tree; --compare says whether it is the
+// one saved before (a start-up change must leave it as it was).
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { StubHost } from './stub_host.mjs';
+
+const require = createRequire(import.meta.url);
+const { SourceMapConsumer } = require('source-map-js');
+
+const ROOT = resolve(import.meta.dirname, '..', '..');
+const AIMS = { bytecode: 1.35, modules: 2.5 };
+const FIRST_TILE = 'Bikes';
+// A code of that category, as its card shows it.
+const FIRST_TILE_CODE = 'Hero Pleasure';
+
+/** Exports `project` for Android into a temporary folder; returns the bundle's path. */
+function exportAndroid(project, label, { bytecode }) {
+  const out = mkdtempSync(join(tmpdir(), `bench-android-${label}-`));
+  const args = ['expo', 'export', '-p', 'android', '--output-dir', out];
+  if (!bytecode) args.push('--no-bytecode', '--source-maps');
+  process.stdout.write(`bench:android: exporting ${label}${bytecode ? '' : ' (plain JS)'}…\n`);
+  const result = spawnSync('npx', args, {
+    cwd: project,
+    encoding: 'utf8',
+    // The floor is built as the app's metro.config.js builds the app: with tree shaking.
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
+  });
+  if (result.status !== 0) {
+    throw new Error(`${label} export failed:\n${(result.stderr || result.stdout).trim()}`);
+  }
+  const bundle = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8')).fileMetadata.android
+    .bundle;
+  return { out, bundle: join(out, bundle) };
+}
+
+/** Module id -> source file, from the lines of a plain bundle and its source map. */
+function moduleSources(code, map) {
+  const consumer = new SourceMapConsumer(map);
+  const sources = new Map();
+  code.split('\n').forEach((line, index) => {
+    if (!line.startsWith('__d(')) return;
+    const id = /,(\d+),\[[\d,]*\](?:,"[^"]*")?\);?$/.exec(line)?.[1];
+    if (id === undefined) return;
+    const pos = consumer.originalPositionFor({
+      line: index + 1,
+      column: line.indexOf('{') + 1,
+      bias: SourceMapConsumer.LEAST_UPPER_BOUND,
+    });
+    sources.set(Number(id), pos.source ?? '(unmapped)');
+  });
+  return sources;
+}
+
+const packageOf = (source) =>
+  /node_modules\/((?:@[^/]+\/)?[^/]+)\/(?!.*node_modules\/)/.exec(source)?.[1] ??
+  (source.startsWith('/src/') ? 'app (src/)' : source);
+
+/** Runs a plain bundle in the stub host up to its first frame (and, for the app, a tap). */
+async function startInHost(bundle, { tapTile }) {
+  const code = readFileSync(bundle, 'utf8');
+  const sources = moduleSources(code, JSON.parse(readFileSync(`${bundle}.map`, 'utf8')));
+  const host = new StubHost();
+  host.run(code);
+  await host.settle(100);
+  if (host.commits.length === 0) {
+    throw new Error(`no frame was committed:\n${host.errors.join('\n')}`);
+  }
+  const firstFrameModules = host.modulesRun.slice(0, host.modulesAtCommit[0]);
+  const figures = {
+    modules: firstFrameModules.length,
+    fibers: host.fiberCounts[0],
+    tree: host.tree(0),
+    sources: firstFrameModules.map((id) => sources.get(id) ?? `(module ${id})`),
+    host,
+  };
+  if (tapTile) {
+    const tile = host.find((node) => node.props?.accessibilityLabel === tapTile);
+    if (!tile) throw new Error(`no "${tapTile}" tile in the first frame`);
+    await host.tap(tile);
+    await host.settle(300);
+    figures.openedList = host.texts().includes(FIRST_TILE_CODE);
+  }
+  return figures;
+}
+
+// Route keys are random per start; everything else in the tree is not.
+const stableTree = (tree) =>
+  `${JSON.stringify(tree, (_key, value) => (typeof value === 'string' ? value.replace(/^(.+)-[A-Za-z0-9_-]{21}$/, '$1-<key>') : value), 1)}\n`;
+
+const fmtBytes = (n) => `${n.toLocaleString('en-US')} B`;
+const ratio = (a, b) => `${(a / b).toFixed(2)} x`;
+
+async function main() {
+  const option = (name) =>
+    process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : null;
+  const [treeOut, treeBefore] = [option('--tree'), option('--compare')];
+  const floorDir = resolve(ROOT, 'bench', 'floor');
+  const outs = [];
+  try {
+    const exports = {};
+    for (const [label, project] of [
+      ['app', ROOT],
+      ['floor', floorDir],
+    ]) {
+      const hbc = exportAndroid(project, label, { bytecode: true });
+      const plain = exportAndroid(project, label, { bytecode: false });
+      outs.push(hbc.out, plain.out);
+      exports[label] = { bytecode: statSync(hbc.bundle).size, plain: plain.bundle };
+    }
+    const floor = await startInHost(exports.floor.plain, { tapTile: null });
+    const app = await startInHost(exports.app.plain, { tapTile: FIRST_TILE });
+    if (treeOut) writeFileSync(treeOut, stableTree(app.tree));
+
+    const rows = [
+      ['metric', 'floor', 'app', 'ratio', 'aim'],
+      [
+        'Hermes bytecode',
+        fmtBytes(exports.floor.bytecode),
+        fmtBytes(exports.app.bytecode),
+        ratio(exports.app.bytecode, exports.floor.bytecode),
+        `<= ${AIMS.bytecode} x`,
+      ],
+      [
+        'modules run by the first frame',
+        floor.modules,
+        app.modules,
+        ratio(app.modules, floor.modules),
+        `<= ${AIMS.modules} x`,
+      ],
+      ['fibers in the first commit', floor.fibers, app.fibers, ratio(app.fibers, floor.fibers), ''],
+    ];
+    const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
+    for (const row of rows) {
+      console.log(row.map((cell, c) => String(cell).padEnd(widths[c])).join(' | '));
+    }
+    const over = [
+      exports.app.bytecode / exports.floor.bytecode > AIMS.bytecode && 'bytecode',
+      app.modules / floor.modules > AIMS.modules && 'modules',
+    ].filter(Boolean);
+    console.log(over.length ? `over the aim: ${over.join(', ')}` : 'within the aims');
+
+    // Where the app's first-frame modules come from, beyond the floor's.
+    const floorSet = new Set(floor.sources);
+    const byPackage = new Map();
+    for (const source of app.sources.filter((s) => !floorSet.has(s))) {
+      const name = packageOf(source);
+      byPackage.set(name, (byPackage.get(name) ?? 0) + 1);
+    }
+    console.log(`\nfirst-frame modules beyond the floor's (${app.modules - floor.modules} net):`);
+    for (const [name, count] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+      console.log(`  ${String(count).padStart(4)}  ${name}`);
+    }
+    console.log(
+      `\ntapping "${FIRST_TILE}" in the stub host ${app.openedList ? 'opens' : 'does NOT open'} its list`,
+    );
+    if (!app.openedList) process.exitCode = 1;
+    if (treeBefore) {
+      const same = readFileSync(treeBefore, 'utf8') === stableTree(app.tree);
+      console.log(
+        `the first frame's host tree is ${same ? 'the same as' : 'NOT the same as'} ${treeBefore}`,
+      );
+      if (!same) process.exitCode = 1;
+    }
+  } finally {
+    for (const out of outs) rmSync(out, { recursive: true, force: true });
+  }
+}
+
+await main();
