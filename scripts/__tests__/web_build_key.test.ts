@@ -1,11 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 
 // Plain Node ESM, asked from a child process as `npm start` runs it.
 const SCRIPT = resolve(__dirname, '../web_build_key.mjs');
-const SETTINGS = resolve(__dirname, '../../src/config/build_settings.js');
+// The settings' key and what it loads.
+const SETTINGS = ['build_settings.js', 'ad_settings.js'].map((file) =>
+  resolve(__dirname, '../../src/config', file),
+);
 
 function keyOf(root: string, env: Record<string, string> = {}): string {
   const result = spawnSync(
@@ -32,7 +35,7 @@ describe('the web build key', () => {
   beforeAll(() => {
     root = mkdtempSync(join(tmpdir(), 'build-key-'));
     mkdirSync(join(root, 'src/config'), { recursive: true });
-    copyFileSync(SETTINGS, join(root, 'src/config/build_settings.js'));
+    for (const file of SETTINGS) copyFileSync(file, join(root, 'src/config', basename(file)));
     write(root, 'src/main.tsx', 'export {};\n');
     write(root, 'src/__tests__/main.test.tsx', 'test.todo("x");\n');
     write(root, 'package-lock.json', '{"lockfileVersion":3}\n');
