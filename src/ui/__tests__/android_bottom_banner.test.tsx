@@ -12,22 +12,14 @@ import { SdkErrorCode, type GmaMock } from '../../../__mocks__/react-native-goog
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
-jest.mock('../../platform/frame', () => {
-  const pending: (() => void)[] = [];
-  return {
-    pending,
-    addPostFrameCallback: (callback: () => void) => void pending.push(callback),
-  };
-});
-jest.mock('../../services/ad_manager', () => {
-  const gate = {
-    registerCategoryOpen: jest.fn(),
-    maybeShowInterstitialBeforeNavigation: (go: () => void) => go(),
-    handleBackNavigation: (go: () => void) => go(),
-    warmUpInterstitial: jest.fn(),
-  };
-  return { AdManager: { instance: gate }, onAdsReady: jest.fn() };
-});
+jest.mock(
+  '../../platform/frame',
+  () => require('../../testing/fake_screen_modules').heldFramesModule,
+);
+jest.mock(
+  '../../services/ad_manager',
+  () => require('../../testing/fake_screen_modules').openGateModule,
+);
 
 import { BANNER_AD_UNIT_ID } from '../../config/ad_units';
 import { MyApp } from '../../main';

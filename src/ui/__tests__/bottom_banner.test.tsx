@@ -6,22 +6,14 @@ jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
 jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 // After-frame callbacks wait here until the test draws "the frame".
-jest.mock('../../platform/frame', () => {
-  const pending: (() => void)[] = [];
-  return {
-    pending,
-    addPostFrameCallback: (callback: () => void) => void pending.push(callback),
-  };
-});
-jest.mock('../../services/ad_manager', () => {
-  const gate = {
-    registerCategoryOpen: jest.fn(),
-    maybeShowInterstitialBeforeNavigation: (go: () => void) => go(),
-    handleBackNavigation: (go: () => void) => go(),
-    warmUpInterstitial: jest.fn(),
-  };
-  return { AdManager: { instance: gate }, onAdsReady: jest.fn() };
-});
+jest.mock(
+  '../../platform/frame',
+  () => require('../../testing/fake_screen_modules').heldFramesModule,
+);
+jest.mock(
+  '../../services/ad_manager',
+  () => require('../../testing/fake_screen_modules').openGateModule,
+);
 
 import { BANNER_AD_UNIT_ID } from '../../config/ad_units';
 import { SHARED_AD_REQUEST } from '../../services/ad_request';

@@ -13,14 +13,10 @@ jest.mock('../../platform/ads', () => {
 });
 
 // The gate lets every open through at once here; its policy is tested on its own.
-jest.mock('../../services/ad_manager', () => {
-  const gate = {
-    registerCategoryOpen: jest.fn(),
-    maybeShowInterstitialBeforeNavigation: (go: () => void) => go(),
-    warmUpInterstitial: jest.fn(),
-  };
-  return { AdManager: { instance: gate }, onAdsReady: jest.fn() };
-});
+jest.mock(
+  '../../services/ad_manager',
+  () => require('../../testing/fake_screen_modules').openGateModule,
+);
 
 import { CheatCodesData } from '../../data/cheat_codes_data';
 import { MyApp } from '../../main';

@@ -7,10 +7,10 @@ import { fakeBackButton } from './back_button';
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
 jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
-jest.mock('../../platform/frame', () => {
-  const pending: (() => void)[] = [];
-  return { pending, addPostFrameCallback: (callback: () => void) => void pending.push(callback) };
-});
+jest.mock(
+  '../../platform/frame',
+  () => require('../../testing/fake_screen_modules').heldFramesModule,
+);
 
 // The device is in a region that asks for consent; the update answers when the test says.
 fakeConsent.script({ update: 'hold' });

@@ -4,15 +4,10 @@ jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
 jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 // The gate lets every open through at once here; its policy is tested on its own.
-jest.mock('../../services/ad_manager', () => {
-  const gate = {
-    registerCategoryOpen: jest.fn(),
-    maybeShowInterstitialBeforeNavigation: (go: () => void) => go(),
-    handleBackNavigation: (go: () => void) => go(),
-    warmUpInterstitial: jest.fn(),
-  };
-  return { AdManager: { instance: gate }, onAdsReady: jest.fn() };
-});
+jest.mock(
+  '../../services/ad_manager',
+  () => require('../../testing/fake_screen_modules').openGateModule,
+);
 
 import { MyApp } from '../../main';
 

@@ -14,22 +14,14 @@ import type { GmaMock } from '../../../__mocks__/react-native-google-mobile-ads'
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
-jest.mock('../../platform/frame', () => {
-  const pending: (() => void)[] = [];
-  return {
-    pending,
-    addPostFrameCallback: (callback: () => void) => void pending.push(callback),
-  };
-});
-jest.mock('../../services/ad_manager', () => {
-  const gate = {
-    registerCategoryOpen: jest.fn(),
-    maybeShowInterstitialBeforeNavigation: (go: () => void) => go(),
-    handleBackNavigation: (go: () => void) => go(),
-    warmUpInterstitial: jest.fn(),
-  };
-  return { AdManager: { instance: gate }, onAdsReady: jest.fn() };
-});
+jest.mock(
+  '../../platform/frame',
+  () => require('../../testing/fake_screen_modules').heldFramesModule,
+);
+jest.mock(
+  '../../services/ad_manager',
+  () => require('../../testing/fake_screen_modules').openGateModule,
+);
 // What Android measures natively before the JS starts; each test sets the insets.
 jest.mock('../../platform/safe_area', () => ({
   initialSafeAreaMetrics: {
