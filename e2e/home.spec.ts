@@ -48,3 +48,28 @@ test('home shows the eight categories in four rows of two on the dark window', a
 
   await screenshot(page, 'home.png');
 });
+
+test('a tile shows the pointer over it and its press, then opens on release', async ({ page }) => {
+  await launch(page);
+  const bikes = tile(page, 'Bikes');
+  // What lies over the tile's face: the veils of the touch feedback, if any.
+  const veils = () =>
+    bikes.evaluate((el) =>
+      [...el.querySelectorAll<HTMLElement>('*')]
+        .map((child) => getComputedStyle(child))
+        .filter((style) => style.position === 'absolute' && style.pointerEvents === 'none')
+        .map((style) => style.backgroundColor),
+    );
+  expect(await veils()).toEqual([]);
+  await expect(bikes).toHaveCSS('cursor', 'pointer');
+
+  const box = (await bikes.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(veils).toEqual(['rgba(255, 255, 255, 0.06)']);
+  await page.mouse.down();
+  await expect.poll(veils).toEqual(['rgba(255, 255, 255, 0.12)']);
+  await screenshot(page, 'home_pressed.png');
+
+  await page.mouse.up();
+  await expect(title(page, 'Bikes')).toBeVisible();
+});

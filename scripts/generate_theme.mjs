@@ -1,10 +1,9 @@
 // Writes src/ui/theme_colors.ts: the dark colour scheme that Material 3's
 // dynamic colour method (tonal spot, contrast 0) makes from the seed in
-// src/ui/palette.ts, plus Paper's derived tones. Computed here, when the app
-// is built, so that the colour libraries stay out of the app and its start-up.
+// src/ui/palette.ts. Computed here, when the app is built, so that the
+// colour library stays out of the app and its start-up.
 // Run `npm run theme` after changing the seed; a unit test holds the file to
 // what the method gives.
-import Color from 'color';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { register } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -34,7 +33,7 @@ const {
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'src/ui/theme_colors.ts');
 
-// The scheme roles Paper's MD3 theme takes straight from the scheme.
+// The roles of the Material 3 colour scheme.
 const ROLES = [
   'primary',
   'onPrimary',
@@ -74,24 +73,6 @@ const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), true, 0);
 const colors = Object.fromEntries(
   ROLES.map((role) => [role, hexFromArgb(M[role].getArgb(scheme))]),
 );
-// Paper draws raised surfaces with opaque, primary-tinted tones, the way
-// Material 3 tints elevation; disabled states and the backdrop are alphas.
-const tint = (amount) => Color(colors.surface).mix(Color(colors.primary), amount).hex();
-const alpha = (hex, a) => Color(hex).alpha(a).rgb().string();
-Object.assign(colors, {
-  surfaceDisabled: alpha(colors.onSurface, 0.12),
-  onSurfaceDisabled: alpha(colors.onSurface, 0.38),
-  backdrop: alpha(colors.scrim, 0.4),
-});
-const elevation = {
-  level0: 'transparent',
-  level1: tint(0.05),
-  level2: tint(0.08),
-  level3: tint(0.11),
-  level4: tint(0.12),
-  level5: tint(0.14),
-};
-
 const body = (object) =>
   Object.entries(object)
     .map(([key, value]) => `  ${key}: '${value}',`)
@@ -103,10 +84,6 @@ writeFileSync(
 
 export const schemeColors = {
 ${body(colors)}
-} as const;
-
-export const elevationColors = {
-${body(elevation)}
 } as const;
 `,
 );

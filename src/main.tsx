@@ -3,7 +3,6 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyAppIdentity } from './platform/app_identity';
@@ -26,7 +25,7 @@ import { webDocumentTitle, webLinking } from './ui/linking';
 import type { RootStackParamList } from './ui/navigation';
 import { palette } from './ui/palette';
 import { usePrivacyOptionsRequired } from './ui/privacy_settings_button';
-import { appTheme, navigationTheme } from './ui/theme';
+import { navigationTheme } from './ui/theme';
 
 export const APP_TITLE = 'Game Cheat Codes';
 /** The only locale: the app reads the same whatever the device's language. */
@@ -44,36 +43,34 @@ export function MyApp() {
   const privacyOptionsRequired = usePrivacyOptionsRequired();
   return (
     <SafeAreaProvider style={styles.window} initialMetrics={initialSafeAreaMetrics}>
-      <PaperProvider theme={appTheme}>
-        <NavigationRoot
-          theme={navigationTheme}
-          linking={webLinking as LinkingOptions<ParamListBase>}
-          documentTitle={documentTitle}
+      <NavigationRoot
+        theme={navigationTheme}
+        linking={webLinking as LinkingOptions<ParamListBase>}
+        documentTitle={documentTitle}
+      >
+        <StatusBar style="light" />
+        <Stack.Navigator
+          initialRouteName="Categories"
+          screenOptions={{ contentStyle: styles.window, animation: 'default' }}
         >
-          <StatusBar style="light" />
-          <Stack.Navigator
-            initialRouteName="Categories"
-            screenOptions={{ contentStyle: styles.window, animation: 'default' }}
-          >
-            <Stack.Screen
-              name="Categories"
-              component={CategoriesPage}
-              options={
-                privacyOptionsRequired ? categoriesPageOptionsWithPrivacy : categoriesPageOptions
-              }
-            />
-            <Stack.Screen
-              name="CheatCodes"
-              component={CheatCodesListRoute}
-              options={cheatCodesListPageOptions}
-            />
-          </Stack.Navigator>
-        </NavigationRoot>
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <adsClient.AdHost />
-        </View>
-        <adsConsent.FormHost />
-      </PaperProvider>
+          <Stack.Screen
+            name="Categories"
+            component={CategoriesPage}
+            options={
+              privacyOptionsRequired ? categoriesPageOptionsWithPrivacy : categoriesPageOptions
+            }
+          />
+          <Stack.Screen
+            name="CheatCodes"
+            component={CheatCodesListRoute}
+            options={cheatCodesListPageOptions}
+          />
+        </Stack.Navigator>
+      </NavigationRoot>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <adsClient.AdHost />
+      </View>
+      <adsConsent.FormHost />
     </SafeAreaProvider>
   );
 }

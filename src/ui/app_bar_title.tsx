@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
-
 import { moveFocus } from '../platform/focus';
+import { appTheme } from './theme';
 
 export interface AppBarTitleProps {
   readonly children: string;
@@ -12,7 +11,6 @@ export interface AppBarTitleProps {
 
 /** A screen's app bar title: bold, in the app bar's title style, announced as a header. */
 export function AppBarTitle({ children, focusOnMount = false }: AppBarTitleProps) {
-  const { colors, fonts } = useTheme();
   const box = useRef<View>(null);
   useEffect(() => {
     if (focusOnMount) moveFocus(box.current);
@@ -26,7 +24,7 @@ export function AppBarTitle({ children, focusOnMount = false }: AppBarTitleProps
       tabIndex={focusOnMount ? -1 : undefined}
       style={styles.box}
     >
-      <Text numberOfLines={1} style={[fonts.titleLarge, styles.title, { color: colors.onSurface }]}>
+      <Text numberOfLines={1} style={[appTheme.fonts.titleLarge, styles.title]}>
         {children}
       </Text>
     </View>
@@ -48,5 +46,6 @@ const styles = StyleSheet.create({
   },
   title: {
     fontWeight: '700',
+    color: appTheme.colors.onSurface,
   },
 });

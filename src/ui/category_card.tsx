@@ -1,7 +1,6 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import type { Category } from '../models/category';
 import { moveFocus } from '../platform/focus';
@@ -10,7 +9,8 @@ import type { RootStackParamList } from './navigation';
 import { CodePicture } from './code_picture';
 import { takeLaunchOpen } from './linking';
 import { CORNER_RADIUS, palette } from './palette';
-import { cardStyle } from './theme';
+import { appTheme } from './theme';
+import { TouchSurface } from './touch_surface';
 
 /**
  * The open under way, if any: from an accepted tap until the home screen
@@ -97,7 +97,7 @@ export const CategoryCard = memo(function CategoryCard({
   }, []);
 
   return (
-    <TouchableRipple
+    <TouchSurface
       ref={surface}
       onPress={openCategory}
       borderless
@@ -116,7 +116,7 @@ export const CategoryCard = memo(function CategoryCard({
           </Text>
         </View>
       </View>
-    </TouchableRipple>
+    </TouchSurface>
   );
 });
 
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   },
   box: {
     flex: 1,
-    ...cardStyle,
+    ...appTheme.card,
     overflow: 'hidden',
   },
   pictureArea: {

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import type { CheatCode } from '../models/cheat_code';
 import { CodePicture } from './code_picture';
 import { CORNER_RADIUS, palette } from './palette';
-import { cardStyle } from './theme';
+import { appTheme } from './theme';
 
 export interface CheatCodeCardProps {
   /** Held by reference and only read. */
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   box: {
-    ...cardStyle,
+    ...appTheme.card,
     overflow: 'hidden',
   },
   nameStrip: {

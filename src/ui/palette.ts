@@ -18,6 +18,8 @@ export const palette = Object.freeze({
   focusRing: '#FFFFFF',
   /** Touch feedback on cards and icon buttons: white at 12 % opacity (0x1F). */
   pressOverlay: '#FFFFFF1F',
+  /** The web's pointer over a card or icon button: half the press overlay, white at 6 % (0x0F). */
+  hoverOverlay: '#FFFFFF0F',
 });
 
 export const ACCENT_COLOR = palette.accent;

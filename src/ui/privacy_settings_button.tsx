@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple, useTheme } from 'react-native-paper';
-
 import { ConsentManager } from '../services/consent_manager';
 import { palette } from './palette';
+import { appTheme } from './theme';
+import { TouchSurface } from './touch_surface';
 
 const ICON_SIZE = 24;
 // A 48-px round target around the icon: the least Android asks for a touch
@@ -21,33 +21,24 @@ export function usePrivacyOptionsRequired(): boolean {
 
 /** Reopens the privacy options form, where consent requires the app to offer it. */
 export function PrivacySettingsButton() {
-  const { colors } = useTheme();
   const anchorRef = useRef<View>(null);
   const tooltip = useWebTooltip(anchorRef);
-  // Built from the ripple and a round box rather than Paper's IconButton,
-  // whose animated surface and loading spinner the home screen's first frame
-  // would otherwise load for one glyph.
+  // A touch surface in a round box: the box clips the feedback to the circle.
   return (
     <View style={styles.button} ref={anchorRef}>
-      <TouchableRipple
+      <TouchSurface
         {...tooltip.triggers}
         borderless
-        centered
-        rippleColor={palette.pressOverlay}
         onPress={() => void ConsentManager.instance.showPrivacyOptionsForm()}
         accessibilityRole="button"
         accessibilityLabel={PRIVACY_SETTINGS}
         style={styles.touchable}
       >
-        <LockGlyph color={colors.onSurface} />
-      </TouchableRipple>
+        <LockGlyph color={appTheme.colors.onSurface} />
+      </TouchSurface>
       {tooltip.place ? (
-        <View
-          style={[styles.tooltip, tooltip.place, { backgroundColor: colors.inverseSurface }]}
-          pointerEvents="none"
-          aria-hidden
-        >
-          <Text style={[styles.tooltipText, { color: colors.inverseOnSurface }]} numberOfLines={1}>
+        <View style={[styles.tooltip, tooltip.place]} pointerEvents="none" aria-hidden>
+          <Text style={styles.tooltipText} numberOfLines={1}>
             {PRIVACY_SETTINGS}
           </Text>
         </View>
@@ -144,10 +135,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 4,
     justifyContent: 'center',
+    backgroundColor: appTheme.colors.inverseSurface,
   },
   tooltipText: {
     fontSize: 12,
     lineHeight: 16,
+    color: appTheme.colors.inverseOnSurface,
   },
   keyhole: {
     width: 3,

@@ -1,44 +1,56 @@
-import { DefaultTheme, type MD3Theme } from 'react-native-paper';
 import {
   DarkTheme as NavigationDarkTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CORNER_RADIUS, palette } from './palette';
-import { elevationColors, schemeColors } from './theme_colors';
+import { schemeColors } from './theme_colors';
 
 // The one theme of the app: dark whatever the device's setting. Its colours
 // are the Material 3 dark scheme generated from the palette's seed, computed
 // when the app is built (scripts/generate_theme.mjs) rather than at start-up.
-//
-// Settings without a counterpart in React Native:
-// - the theme change animation (200 ms, linear): the theme never changes at
-//   run time, so there is nothing to animate;
-// - "Material 3 on": react-native-paper's MD3 theme (version 3) is used.
+// It never changes at run time, so screens import it rather than read it
+// from a context, and the theme change animation (200 ms, linear) has
+// nothing to animate.
 
-// Built on Paper's MD3 defaults (fonts, animation scale), with every colour
-// replaced by the generated dark scheme.
-export const appTheme: MD3Theme = {
-  ...DefaultTheme,
+export type SchemeRole = keyof typeof schemeColors;
+
+export interface AppTheme {
+  readonly dark: true;
+  /** The scheme's roles, and the window background behind every screen's content. */
+  readonly colors: Readonly<Record<SchemeRole | 'background', string>>;
+  /** The Material 3 type scale's styles in use. */
+  readonly fonts: { readonly titleLarge: TextStyle };
+  /** Tiles and cards: flat, on the surface colour, every corner rounded, no outline. */
+  readonly card: Readonly<ViewStyle>;
+}
+
+// Material 3's regular typeface: Roboto where the platform has it.
+const REGULAR_TYPEFACE = Platform.select({
+  web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+  ios: 'System',
+  default: 'sans-serif',
+});
+
+export const appTheme: AppTheme = Object.freeze({
   dark: true,
-  mode: 'exact',
-  version: 3,
-  isV3: true,
-  roundness: 4,
-  colors: {
-    ...schemeColors,
-    // Behind every screen's content.
-    background: palette.windowBackground,
-    elevation: { ...elevationColors },
-  },
-};
-
-/** Tiles and cards: flat, on the surface colour, every corner rounded, no outline. */
-export const cardStyle = Object.freeze({
-  backgroundColor: palette.surface,
-  elevation: 0,
-  borderRadius: CORNER_RADIUS,
-  borderWidth: 0,
+  colors: Object.freeze({ ...schemeColors, background: palette.windowBackground }),
+  fonts: Object.freeze({
+    titleLarge: Object.freeze({
+      fontFamily: REGULAR_TYPEFACE,
+      letterSpacing: 0,
+      fontWeight: '400',
+      lineHeight: 28,
+      fontSize: 22,
+    }),
+  }),
+  card: Object.freeze({
+    backgroundColor: palette.surface,
+    elevation: 0,
+    borderRadius: CORNER_RADIUS,
+    borderWidth: 0,
+  }),
 });
 
 export const navigationTheme: NavigationTheme = {

@@ -30,16 +30,4 @@ export const schemeColors = {
   inverseSurface: '#e5e1e9',
   inverseOnSurface: '#313036',
   inversePrimary: '#5a5891',
-  surfaceDisabled: 'rgba(229, 225, 233, 0.12)',
-  onSurfaceDisabled: 'rgba(229, 225, 233, 0.38)',
-  backdrop: 'rgba(0, 0, 0, 0.4)',
-} as const;
-
-export const elevationColors = {
-  level0: 'transparent',
-  level1: '#1C1C24',
-  level2: '#21212A',
-  level3: '#262631',
-  level4: '#282834',
-  level5: '#2C2B38',
 } as const;

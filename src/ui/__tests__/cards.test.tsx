@@ -1,6 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Platform,
+  processColor,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 
@@ -9,6 +16,7 @@ import { CheatCode } from '../../models/cheat_code';
 import { CategoryCard } from '../category_card';
 import { CheatCodeCard } from '../cheat_code_card';
 import { ACCENT_COLOR, palette } from '../palette';
+import { PrivacySettingsButton } from '../privacy_settings_button';
 
 const missing = 'assets/images/codes/not_bundled.webp';
 const code = CheatCode({ code: '007', name: 'Mystery', imagePath: missing });
@@ -53,5 +61,48 @@ describe('a code card, as assistive technology meets it', () => {
     expect(screen.queryByText('Hero Pleasure')).toBeNull();
     expect(screen.queryByText('0000')).toBeNull();
     expect(screen.getByText('0000', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('touch feedback on Android', () => {
+  const tile = (
+    <NavigationContext.Provider value={navigation}>
+      <CategoryCard
+        category={Category({ name: 'Mystery', imagePath: missing, codes: [code] })}
+        accentColor={ACCENT_COLOR}
+      />
+    </NavigationContext.Provider>
+  );
+  const ripple = {
+    type: 'RippleAndroid',
+    color: processColor(palette.pressOverlay),
+    borderless: true,
+    rippleRadius: undefined,
+  };
+  const version = Object.getOwnPropertyDescriptor(Platform, 'Version')!;
+  afterEach(() => Object.defineProperty(Platform, 'Version', version));
+
+  // From Android 9 the ripple is the surface's foreground, so the tile's own
+  // opaque box cannot hide it; earlier releases draw it as the background.
+  it.each([
+    [34, 'nativeForegroundAndroid', 'nativeBackgroundAndroid'],
+    [27, 'nativeBackgroundAndroid', 'nativeForegroundAndroid'],
+  ])('on API %i draws the palette ripple as %s, clipped to the shape', (api, drawn, unused) => {
+    Object.defineProperty(Platform, 'Version', { value: api, configurable: true });
+    render(
+      <>
+        {tile}
+        <PrivacySettingsButton />
+      </>,
+    );
+    for (const name of ['Mystery', 'Privacy settings']) {
+      const surface = screen.getByRole('button', { name });
+      expect({ name, ripple: surface.props[drawn], other: surface.props[unused] }).toEqual({
+        name,
+        ripple,
+        other: undefined,
+      });
+      expect(StyleSheet.flatten(surface.props.style)).toMatchObject({ overflow: 'hidden' });
+    }
   });
 });
