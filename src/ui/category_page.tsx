@@ -49,7 +49,7 @@ export function CategoriesPage() {
   const cell = { width: tileWidth, height: tileWidth / TILE_ASPECT_RATIO };
   // The last row ends clear of the navigation bar.
   const contentStyle = useMemo(
-    () => [styles.grid, columnContentStyle(layout, SPACING + layout.insets.bottom)],
+    () => columnContentStyle(layout, SPACING + layout.insets.bottom),
     [layout],
   );
 
@@ -89,9 +89,6 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: palette.windowBackground,
-  },
-  grid: {
-    padding: SPACING,
   },
   row: {
     gap: SPACING,

@@ -58,7 +58,12 @@ describe('the categories grid', () => {
     render(page());
     const { width } = Dimensions.get('window');
     const list = screen.UNSAFE_getByProps({ numColumns: 2 });
-    expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({ padding: 16 });
+    expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({
+      paddingTop: 16,
+      paddingLeft: 16,
+      paddingRight: 16,
+      paddingBottom: 16,
+    });
     expect(StyleSheet.flatten(list.props.columnWrapperStyle)).toMatchObject({ gap: 16 });
     const cell = StyleSheet.flatten(screen.getByTestId('category-cell-Cars').props.style);
     expect(cell.width).toBeCloseTo(172);
