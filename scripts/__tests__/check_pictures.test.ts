@@ -1,7 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { copyFileSync, cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import sharp from 'sharp';
 
 // The checks are plain Node ESM (they use sharp), so they are asked from a child Node
 // process rather than through jest's transform.
@@ -132,5 +135,108 @@ describe('likeness check', () => {
       `return m.likenessErrors(${JSON.stringify(pairs.map((pair) => ({ pair, likeness: 0.95 })))});`,
     );
     expect(errors).toEqual(expected.map((e) => expect.stringMatching(e)));
+  });
+});
+
+// Silhouettes on the 62 x 40 grid: a block of whole columns, from..to-1.
+const columns = (from: number, to: number) =>
+  Array.from({ length: 62 * 40 }, (_, i) => (i % 62 >= from && i % 62 < to ? 1 : 0));
+
+describe('likeness threshold', () => {
+  it.each([
+    // 9 columns shared of 10 drawn: 0.9 exactly.
+    ['at 0.9 are twins', 10, [{ pair: ['a.webp', 'b.webp'], likeness: 0.9 }]],
+    ['at 8 / 9 are not', 9, []],
+  ])('silhouettes %s', (_name, wide, pairs) => {
+    const silhouette = (to: number) => `m.packSilhouette(${JSON.stringify(columns(0, to))})`;
+    expect(
+      run(
+        `return m.twins({ 'a.webp': { silhouette: ${silhouette(wide - 1)} }, 'b.webp': { silhouette: ${silhouette(wide)} } }).pairs;`,
+      ),
+    ).toEqual(pairs);
+  });
+});
+
+describe('the check on a folder', () => {
+  type Fixture = Record<string, { columns: [number, number]; noisy?: boolean }>;
+
+  // A flat 1200 x 800 picture is under 2 KiB; one of seeded noise is some 500 KiB, over
+  // the 24 KiB a file may take and under the 1 MiB of all of them.
+  async function picture(noisy: boolean): Promise<Buffer> {
+    const [width, height] = [1200, 800];
+    if (!noisy)
+      return sharp({ create: { width, height, channels: 3, background: '#345' } })
+        .webp()
+        .toBuffer();
+    const pixels = Buffer.alloc(width * height * 3);
+    let seed = 1;
+    for (let i = 0; i < pixels.length; i++) {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      pixels[i] = seed >>> 24;
+    }
+    return sharp(pixels, { raw: { width, height, channels: 3 } })
+      .webp({ quality: 50 })
+      .toBuffer();
+  }
+
+  /** A folder of pictures with a manifest that is true to them, layouts that fit. */
+  async function folder(fixture: Fixture): Promise<string> {
+    const dir = mkdtempSync(join(tmpdir(), 'pictures-'));
+    const pictures: Record<string, object> = {};
+    for (const [file, { columns: block, noisy = false }] of Object.entries(fixture)) {
+      const data = await picture(noisy);
+      writeFileSync(join(dir, file), data);
+      pictures[file] = {
+        subject: [118, 90, 300, 238],
+        badge: null,
+        silhouette: run<string>(`return m.packSilhouette(${JSON.stringify(columns(...block))});`),
+        sha1: createHash('sha1').update(data).digest('hex'),
+      };
+    }
+    writeFileSync(join(dir, 'manifest.json'), JSON.stringify({ pictures }));
+    return dir;
+  }
+
+  it.each<[string, Fixture, RegExp[]]>([
+    [
+      'passes distinct pictures in budget',
+      {
+        'a.webp': { columns: [0, 10] },
+        'b.webp': { columns: [15, 25] },
+        'c.webp': { columns: [30, 45] },
+      },
+      [],
+    ],
+    [
+      'fails three pictures of one silhouette, one of them mirrored',
+      {
+        'a.webp': { columns: [0, 20] },
+        'b.webp': { columns: [0, 20] },
+        'c.webp': { columns: [42, 62] },
+      },
+      [/^a\.webp has 2 near-twins$/, /^b\.webp has 2 near-twins$/, /^c\.webp has 2 near-twins$/],
+    ],
+    [
+      'fails a picture over its size budget',
+      { 'a.webp': { columns: [0, 10] }, 'b.webp': { columns: [15, 25], noisy: true } },
+      [/^b\.webp \d+ B > 24576 B$/],
+    ],
+  ])('%s, as a function and as a command', async (_name, fixture, expected) => {
+    const dir = await folder(fixture);
+    try {
+      const errors = run<string[]>(
+        `return (await m.checkPictures(${JSON.stringify(dir)})).errors;`,
+      );
+      expect(errors).toEqual(expected.map((e) => expect.stringMatching(e)));
+
+      const command = spawnSync(process.execPath, [SCRIPT, dir], { encoding: 'utf8' });
+      expect(command.stdout).toMatch(/^\d+ pictures, /);
+      expect({
+        status: command.status,
+        errors: command.stderr.split('\n').filter(Boolean),
+      }).toEqual({ status: expected.length ? 1 : 0, errors });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -17,8 +17,8 @@ class PendingInit {
   }
 }
 
-/** A platform call that throws at once instead of answering. */
-type Throwing = 'requestInfoUpdate' | 'getConsentInfo' | 'initialize';
+/** A call that throws at once instead of answering. */
+type Throwing = 'requestInfoUpdate' | 'getConsentInfo' | 'initialize' | 'gatherConsent';
 
 /** Loads the entry module with its platform replaced by recorders. */
 function start(init: PendingInit, throwing?: Throwing) {
@@ -61,6 +61,12 @@ function start(init: PendingInit, throwing?: Throwing) {
       debugPrint: (line: string) => lines.push(line),
     }));
     jest.doMock('../services/ad_manager', () => ({ AdManager: {}, onAdsReady }));
+    if (throwing === 'gatherConsent') {
+      // The consent manager itself failing, not only the platform's module under it.
+      jest.doMock('../services/consent_manager', () => ({
+        ConsentManager: { instance: { gatherConsent: () => refuse('gatherConsent') } },
+      }));
+    }
     jest.doMock('expo', () => ({ registerRootComponent: () => steps.push('run') }));
     ({ MyApp } = require('../main'));
   });
@@ -107,6 +113,10 @@ describe('start-up', () => {
     [
       'initialize',
       '[AD_DEBUG] initialize() threw | error=Error: initialize: native module missing',
+    ],
+    [
+      'gatherConsent',
+      '[CONSENT] gatherConsent() threw | error=Error: gatherConsent: native module missing',
     ],
   ] as const)(
     'a %s that throws at once is logged, and the shell still runs',
