@@ -344,7 +344,6 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
         accessibilityLabel={`${category.name} codes`}
         // A Tab stop on the web, so that keyboards scroll it in every browser.
         tabIndex={Platform.OS === 'web' ? 0 : undefined}
-        {...listCollection(count)}
         data={codes}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -364,18 +363,6 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
 }
 
 const keyOf = (code: CheatCode) => code.code;
-
-/** Android's collection info for the list (untyped in React Native; the web ignores it). */
-function listCollection(count: number): object {
-  return {
-    accessibilityCollection: {
-      itemCount: count,
-      rowCount: count,
-      columnCount: 1,
-      hierarchical: false,
-    },
-  };
-}
 
 /** Where each card sits: a cell is a card and the separator after it, after the top padding. */
 function codeLayoutFor(cardHeight: number) {
