@@ -35,9 +35,9 @@ describe('a code list on Android', () => {
     const mounted = openBikes();
     // Fewer cards are mounted than the list holds: the size comes from the data.
     expect(mounted.length).toBeLessThan(25);
-    expect(mounted.map((card) => [card.props['aria-setsize'], card.props['aria-posinset']])).toEqual(
-      mounted.map((_, i) => [25, i + 1]),
-    );
+    expect(
+      mounted.map((card) => [card.props['aria-setsize'], card.props['aria-posinset']]),
+    ).toEqual(mounted.map((_, i) => [25, i + 1]));
   });
 
   // focusable gives the native view a click listener, so TalkBack would offer
@@ -50,7 +50,12 @@ describe('a code list on Android', () => {
         focusable: card.props.focusable,
         ripple: card.props.nativeForegroundAndroid?.type,
         rounded: StyleSheet.flatten(card.props.style).overflow,
-      }).toEqual({ accessible: true, focusable: false, ripple: 'RippleAndroid', rounded: 'hidden' });
+      }).toEqual({
+        accessible: true,
+        focusable: false,
+        ripple: 'RippleAndroid',
+        rounded: 'hidden',
+      });
     }
   });
 });
