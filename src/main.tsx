@@ -7,6 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyAppIdentity } from './platform/app_identity';
 import { adsClient, adsConsent } from './platform/ads';
+import { webDocumentTitle, webLinking } from './navigation/linking';
+import type { RootStackParamList } from './navigation/routes';
 import { debugPrint } from './platform/debug_print';
 import { installFocusRing } from './platform/focus';
 import { sliceFirstRender } from './platform/root';
@@ -21,8 +23,6 @@ import {
   categoriesPageOptionsWithPrivacy,
 } from './ui/category_page';
 import { cheatCodesListPageOptions, CheatCodesListRoute } from './ui/cheat_code_page';
-import { webDocumentTitle, webLinking } from './ui/linking';
-import type { RootStackParamList } from './ui/navigation';
 import { palette } from './ui/palette';
 import { usePrivacyOptionsRequired } from './ui/privacy_settings_button';
 import { navigationTheme } from './ui/theme';

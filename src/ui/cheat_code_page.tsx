@@ -30,7 +30,7 @@ import { SHARED_AD_REQUEST } from '../services/ad_request';
 import { ConsentManager } from '../services/consent_manager';
 import { renderFocusedAppBarTitle } from './app_bar_title';
 import { CheatCodeCard, cheatCodeCardHeight } from './cheat_code_card';
-import type { CheatCodesScreenProps } from './navigation';
+import type { CheatCodesScreenProps } from '../navigation/routes';
 import { palette } from './palette';
 import {
   bannerBarWidth,

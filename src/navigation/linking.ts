@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { launchAddress } from '../platform/launch_address';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from './routes';
 
 /** A category's readable address: its name in lower case, words joined by "-" ("/bikes"). */
 export function categoryPath(name: string): string {
@@ -28,7 +28,7 @@ const HOME_STATE = { routes: [{ name: 'Categories' as const }] };
 /**
  * The web's addresses: home at "/", a code list at its category's path. An
  * address is only ever read into the home screen: a list opens through its
- * tile's tap action (see `takeLaunchOpen`), so that the interstitial gate
+ * tile's tap action (see `takeLaunchOpen` in launch_open.ts), so that the interstitial gate
  * sees it like any other open. Going Back and Forward within the history
  * restores the saved screens instead. The launch's query (the demo ad
  * network's scenarios) stays on every address, so a reload keeps it.
@@ -54,18 +54,4 @@ export function webDocumentTitle(appTitle: string): DocumentTitleOptions {
     formatter: (options, route) =>
       route?.name === 'CheatCodes' && options?.title ? `${options.title} · ${appTitle}` : appTitle,
   };
-}
-
-let launchOpenTaken = false;
-
-/**
- * True once, for the tile of the category that the page's launch address
- * names: that tile then runs its own tap action, as if the user had tapped
- * it on a fresh home screen. Every later call, and every other tile, gets false.
- */
-export function takeLaunchOpen(name: string): boolean {
-  if (launchOpenTaken || launchAddress === null) return false;
-  if (!pathNamesCategory(launchAddress.path, name)) return false;
-  launchOpenTaken = true;
-  return true;
 }

@@ -1,6 +1,6 @@
 import { Category } from '../../models/category';
 
-type Linking = typeof import('../linking');
+type Linking = typeof import('../linking') & typeof import('../launch_open');
 
 /** The module as a page opened at `address` loads it (the launch address is read once, on load). */
 function loadAt(address: string | null): Linking {
@@ -10,7 +10,7 @@ function loadAt(address: string | null): Linking {
     const url = new URL(address, 'http://127.0.0.1');
     return { launchAddress: { path: url.pathname, search: url.search } };
   });
-  return require('../linking');
+  return { ...require('../linking'), ...require('../launch_open') };
 }
 
 const category = (name: string) => Category({ name, imagePath: 'x.webp', codes: [] });
