@@ -64,17 +64,27 @@ export function useOpenCategory(category: Category, accentColor: string): OpenCa
   // The home screen loses the focus to the list it pushed: the open is done.
   useEffect(() => navigation.addListener('blur', endOwnOpen), [navigation, endOwnOpen]);
 
+  // The tile whose list the grid gave way to takes the focus back when the
+  // grid shows again, however that list came (a tap, the launch address,
+  // the browser's Forward).
   const focusTarget = useRef<View>(null);
-  const opened = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!opened.current) return;
-        opened.current = false;
-        moveFocus(focusTarget.current);
-      }),
-    [navigation],
-  );
+  const listAbove = useRef(false);
+  useEffect(() => {
+    const note = () => {
+      listAbove.current = listOnTopIs(navigation, category.name);
+    };
+    if (!navigation.isFocused()) note();
+    const offBlur = navigation.addListener('blur', note);
+    const offFocus = navigation.addListener('focus', () => {
+      if (!listAbove.current) return;
+      listAbove.current = false;
+      moveFocus(focusTarget.current);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, category.name]);
 
   const open = useCallback(() => {
     const thisOpen = {};
@@ -87,7 +97,6 @@ export function useOpenCategory(category: Category, accentColor: string): OpenCa
         endOwnOpen();
         return;
       }
-      opened.current = true;
       navigation.dispatch(StackActions.push('CheatCodes', { category, accentColor }));
     });
   }, [navigation, category, accentColor, endOwnOpen]);
@@ -103,4 +112,12 @@ export function useOpenCategory(category: Category, accentColor: string): OpenCa
   }, []);
 
   return { open, focusTarget };
+}
+
+/** Whether the stack's top screen is this category's list. */
+function listOnTopIs(navigation: NavigationProp<RootStackParamList>, name: string): boolean {
+  const state = navigation.getState();
+  const route = state?.routes[state.index];
+  if (route?.name !== 'CheatCodes') return false;
+  return (route.params as RootStackParamList['CheatCodes'] | undefined)?.category.name === name;
 }

@@ -5,7 +5,7 @@ import { createAdError } from '../ad_error';
 import type { AdError, AdsClient, FullScreenContentCallback, InterstitialAd } from '../types';
 import { TestAdLabel } from './banner';
 import { createExternalStore } from './external_store';
-import { useModalPage } from './modal';
+import { holdBackButton, useModalPage } from './modal';
 import { demoAdsStats, DEMO_DOMAIN, later, refuseCall, scenario } from './scenario';
 
 /**
@@ -60,22 +60,36 @@ class DemoInterstitial implements InterstitialAd {
   dispose(): Promise<void> {
     if (!this._disposed) {
       this._disposed = true;
-      if (onScreen.get() === this) onScreen.set(null);
+      if (onScreen.get() === this) {
+        onScreen.set(null);
+        this._releaseBack(() => undefined);
+      }
     }
     return Promise.resolve();
   }
 
-  /** The overlay is on screen. */
+  /** The overlay is on screen: from now on the browser's Back closes it. */
   appeared(): void {
     if (this._disposed || this._appeared) return;
     this._appeared = true;
+    this._releaseBack = holdBackButton(() => {
+      if (onScreen.get() !== this) return;
+      onScreen.set(null);
+      this._dismissed();
+    });
     this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);
   }
 
-  /** The user closed the overlay. */
+  /** The user closed the overlay (its button, Escape): dismissed once its history entry is gone. */
   close(): void {
     if (onScreen.get() !== this) return;
     onScreen.set(null);
+    this._releaseBack(() => this._dismissed());
+  }
+
+  private _releaseBack: (then: () => void) => void = (then) => then();
+
+  private _dismissed(): void {
     if (!this._disposed) this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
   }
 
@@ -90,7 +104,8 @@ class DemoInterstitial implements InterstitialAd {
 /**
  * The test ad as a modal dialog: it holds the focus (on "Close ad" when it
  * appears) and leaves everything behind it out of reach, as a full-screen ad
- * does on a phone. Escape, like Android's back button, closes it.
+ * does on a phone. Escape and the browser's Back, like Android's back
+ * button, close it.
  */
 function InterstitialOverlay({ ad }: { ad: DemoInterstitial }) {
   const box = useRef<View>(null);
