@@ -75,6 +75,8 @@ export class WebHistory {
       this._write('replace', HOME);
     }
     window.addEventListener('popstate', this._onPopState);
+    // A list opened before the history was taken over gets its entry now.
+    this.onStateChange();
   };
 
   /** After every change of the stack. */

@@ -12,7 +12,8 @@ import { demoAdsStats, DEMO_DOMAIN, later, refuseCall, scenario } from './scenar
  * The demo interstitial: a load answers after INTERSTITIAL_LOAD_MS; show()
  * puts a full-screen test ad over the whole app through `AdHost`: a modal
  * dialog named "Advertisement" with a "Test Ad" label and a "Close ad"
- * button (Escape closes it too); it reports showed once it is on screen and
+ * button (Escape and the browser's Back close it too, as Android's back
+ * button closes an ad); it reports showed once it is on screen and
  * dismissed once it is closed.
  */
 export const INTERSTITIAL_LOAD_MS = 300;
