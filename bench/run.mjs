@@ -33,7 +33,7 @@ const SOAK_CYCLES = Number(process.env.BENCH_SOAK_CYCLES ?? 50);
 const VIEWPORT = { width: 392, height: 800 };
 const CARD = '[aria-label*=", code "]';
 const TILE_NAMES = ['Bikes', 'Cars', 'Trucks', 'Animals', 'Flying', 'Vehicles', 'Items', 'Effects'];
-// The demo ad network's counters (documented in src/platform/ads/demo_network.tsx).
+// The demo ad network's counters (documented in src/platform/ads/demo/scenario.ts).
 const STATS_GLOBAL = '__DEMO_ADS_STATS__';
 
 const rows = [];

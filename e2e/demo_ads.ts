@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 // The demo ad network's test hooks, documented at the top of
-// src/platform/ads/demo_network.tsx (consent: demo_consent.tsx): a scenario read at each call, and counters.
+// src/platform/ads/demo/scenario.ts: a scenario read at each call, and counters.
 export type DemoAdsScenario = {
   initialize?: 'fail' | 'hang';
   interstitialLoad?: 'fail' | 'throw' | 'reject';

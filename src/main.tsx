@@ -1,4 +1,4 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -7,6 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyAppIdentity } from './platform/app_identity';
 import { adsClient, adsConsent } from './platform/ads';
+import { webDocumentTitle } from './navigation/linking';
+import type { RootStackParamList } from './navigation/routes';
+import { WebHistory } from './navigation/web_history';
 import { debugPrint } from './platform/debug_print';
 import { installFocusRing } from './platform/focus';
 import { sliceFirstRender } from './platform/root';
@@ -22,9 +25,7 @@ import {
 } from './ui/category_page';
 import { cheatCodesListPageOptions, CheatCodesListRoute } from './ui/cheat_code_page';
 import { usePrivacyOptionsRequired } from './ui/consent_hooks';
-import { webDocumentTitle, webLinking } from './ui/linking';
-import type { RootStackParamList } from './ui/navigation';
-import { palette } from './ui/palette';
+import { ACCENT_COLOR, palette } from './ui/palette';
 import { navigationTheme } from './ui/theme';
 
 export const APP_TITLE = 'Game Cheat Codes';
@@ -33,6 +34,9 @@ export const APP_LOCALE = 'en-US';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const documentTitle = webDocumentTitle(APP_TITLE);
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+// The browser's side of the stack (an address per screen, Back and Forward); inert on Android.
+const webHistory = new WebHistory(navigationRef, ACCENT_COLOR);
 
 /** The shell: one dark theme, one locale, the categories grid as home. */
 export function MyApp() {
@@ -45,8 +49,10 @@ export function MyApp() {
     <SafeAreaProvider style={styles.window} initialMetrics={initialSafeAreaMetrics}>
       <NavigationRoot
         theme={navigationTheme}
-        linking={webLinking as LinkingOptions<ParamListBase>}
         documentTitle={documentTitle}
+        navigationRef={navigationRef}
+        onReady={webHistory.start}
+        onStateChange={webHistory.onStateChange}
       >
         <StatusBar style="light" />
         <Stack.Navigator

@@ -1,11 +1,11 @@
 import {
   NavigationContainer,
   type DocumentTitleOptions,
-  type LinkingOptions,
+  type NavigationContainerRef,
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 // Android: React Navigation's native stack (native screens, the platform's
 // page transition and app bar) inside the full container, which also hands
@@ -14,12 +14,29 @@ export { createNativeStackNavigator as createStackNavigator } from '@react-navig
 
 export interface NavigationRootProps {
   readonly theme: Theme;
-  /** The web's addresses and tab title: Android has neither (no deep links are offered). */
-  readonly linking?: LinkingOptions<ParamListBase>;
+  /** The web's tab title: Android has none. */
   readonly documentTitle?: DocumentTitleOptions;
+  readonly navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
+  readonly onReady?: () => void;
+  readonly onStateChange?: () => void;
   readonly children: ReactNode;
 }
 
-export function NavigationRoot({ theme, children }: NavigationRootProps) {
-  return <NavigationContainer theme={theme}>{children}</NavigationContainer>;
+export function NavigationRoot({
+  theme,
+  navigationRef,
+  onReady,
+  onStateChange,
+  children,
+}: NavigationRootProps) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      {children}
+    </NavigationContainer>
+  );
 }

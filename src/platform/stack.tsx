@@ -6,7 +6,7 @@ import {
   useTheme,
   type DefaultNavigatorOptions,
   type DocumentTitleOptions,
-  type LinkingOptions,
+  type NavigationContainerRef,
   type ParamListBase,
   type StackNavigationState,
   type StackRouterOptions,
@@ -17,7 +17,7 @@ import type {
   NativeStackNavigationEventMap,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,21 +35,32 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 export interface NavigationRootProps {
   /** The app bar's defaults: its colour (`card`) and that of its title and icons (`text`). */
   readonly theme: Theme;
-  /** The web's addresses: each screen's path, kept in the browser's history. Android ignores it. */
-  readonly linking?: LinkingOptions<ParamListBase>;
   /** The web's tab title for the focused screen. Android ignores it. */
   readonly documentTitle?: DocumentTitleOptions;
+  readonly navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
+  /** Once the stack is in place, and after each change of it. */
+  readonly onReady?: () => void;
+  readonly onStateChange?: () => void;
   readonly children: ReactNode;
 }
 
-/**
- * The navigation container: state, back handling, events and theme, and on
- * the web the browser's side of it: an address per screen, Back and Forward
- * through the history, and the tab title.
- */
-export function NavigationRoot({ theme, linking, documentTitle, children }: NavigationRootProps) {
+/** The navigation container: state, back handling, events and theme, and on the web the tab title. */
+export function NavigationRoot({
+  theme,
+  documentTitle,
+  navigationRef,
+  onReady,
+  onStateChange,
+  children,
+}: NavigationRootProps) {
   return (
-    <NavigationContainer theme={theme} linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={documentTitle}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       {children}
     </NavigationContainer>
   );
@@ -97,7 +108,10 @@ function WebStackNavigator(props: StackProps) {
                   onBack={index > 0 ? navigation.goBack : undefined}
                 />
               )}
-              <View style={[styles.content, options.contentStyle]}>{render()}</View>
+              {/* The page's landmarks: the bar is its header, the screen's body its main part. */}
+              <View role="main" style={[styles.content, options.contentStyle]}>
+                {render()}
+              </View>
             </View>
           );
         })}
@@ -135,6 +149,7 @@ function AppBar({ options, title, onBack }: AppBarProps) {
   const end = headerRight?.({ tintColor, canGoBack: onBack !== undefined });
   return (
     <View
+      role="banner"
       style={[
         styles.bar,
         {

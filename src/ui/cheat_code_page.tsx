@@ -16,8 +16,8 @@ import { usePopScope } from '../platform/pop_scope';
 import { AdManager } from '../services/ad_manager';
 import { renderFocusedAppBarTitle } from './app_bar_title';
 import { CheatCodeCard, cheatCodeCardHeight } from './cheat_code_card';
+import type { CheatCodesScreenProps } from '../navigation/routes';
 import { _CheatCodesListPageState } from './cheat_code_page_state';
-import type { CheatCodesScreenProps } from './navigation';
 import { palette } from './palette';
 import { columnContentStyle, SPACING, useWindowLayout } from './window_layout';
 

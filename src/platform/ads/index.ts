@@ -1,4 +1,3 @@
 // Web build: the demo ad network stands in for Google Mobile Ads.
-export { adsClient } from './demo_network';
-export { adsConsent } from './demo_consent';
+export { adsClient, adsConsent } from './demo';
 export type * from './types';

@@ -20,7 +20,11 @@ import { PrivacySettingsButton } from '../privacy_settings_button';
 
 const missing = 'assets/images/codes/not_bundled.webp';
 const code = CheatCode({ code: '007', name: 'Mystery', imagePath: missing });
-const navigation = { dispatch: jest.fn(), addListener: () => () => {} } as never;
+const navigation = {
+  dispatch: jest.fn(),
+  addListener: () => () => {},
+  isFocused: () => true,
+} as never;
 
 describe.each([
   [

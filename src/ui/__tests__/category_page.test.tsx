@@ -25,7 +25,11 @@ import { CategoriesPage } from '../category_page';
 const tileNames = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
 
 // Just enough navigation for the page to render on its own.
-const navigation = { dispatch: jest.fn(), addListener: () => () => {} } as never;
+const navigation = {
+  dispatch: jest.fn(),
+  addListener: () => () => {},
+  isFocused: () => true,
+} as never;
 const page = () => (
   <NavigationContext.Provider value={navigation}>
     <CategoriesPage />

@@ -118,7 +118,7 @@ describe('opening a category', () => {
 
   it('pushes nothing when the tile is gone by the time the gate continues', () => {
     // The grid stays; only the tapped tile leaves it (a build without "Effects").
-    const navigation = { dispatch: jest.fn(), addListener: () => () => {} };
+    const navigation = { dispatch: jest.fn(), addListener: () => () => {}, isFocused: () => true };
     const grid = () => (
       <NavigationContext.Provider value={navigation as never}>
         <CategoriesPage />

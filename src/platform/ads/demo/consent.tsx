@@ -10,39 +10,20 @@
  *   be requested (personalised or limited);
  * - showPrivacyOptionsForm() shows the same form again once it is required.
  *
- * Scenario key in `__DEMO_ADS_SCENARIO__` (see demo_network.tsx), read at each call:
- *
- *   consent?: 'notRequired' | 'required' | 'updateFails'  // absent: 'notRequired'
- *
- * A page URL with ?consent=required (or updateFails, notRequired) sets the
- * same key, so a person can try it in a browser. Counter in
- * `__DEMO_ADS_STATS__`: consentFormsShown (each time the form opens).
+ * The scenario's `consent` key (scenario.ts), read at each call, says
+ * whether consent is required or the update fails; the launch address's
+ * `?consent=` sets it too.
  */
-import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { createAdError } from './ad_error';
-import { DEMO_DOMAIN, demoAdsStats } from './demo_network';
-import type { AdsConsentClient, ConsentInfo } from './types';
-
-export type DemoConsentScenario = 'notRequired' | 'required' | 'updateFails';
-
-declare module './demo_network' {
-  interface DemoAdsScenario {
-    consent?: DemoConsentScenario;
-  }
-  interface DemoAdsStats {
-    consentFormsShown?: number;
-  }
-}
+import { createAdError } from '../ad_error';
+import type { AdsConsentClient, ConsentInfo } from '../types';
+import { createExternalStore } from './external_store';
+import { useModalPage } from './modal';
+import { DEMO_DOMAIN, demoAdsStats, scenario as adsScenario } from './scenario';
 
 export const CONSENT_UPDATE_MS = 100;
-
-const CONSENT_SCENARIOS: readonly DemoConsentScenario[] = [
-  'notRequired',
-  'required',
-  'updateFails',
-];
 
 const APP_NAME = 'Game Cheat Codes';
 
@@ -55,23 +36,8 @@ const BUTTON_BACKGROUND = '#1A73E8';
 const BUTTON_TEXT = '#FFFFFF';
 const FOCUS_RING = '#174EA6';
 
-demoAdsStats.consentFormsShown = 0;
-
-/** ?consent=… in the page's address sets the scenario's key. */
-function applyUrlScenario(): void {
-  const search = globalThis.location?.search;
-  if (typeof search !== 'string' || search === '') return;
-  const value = new URLSearchParams(search).get('consent');
-  if (value === null || !(CONSENT_SCENARIOS as readonly string[]).includes(value)) return;
-  globalThis.__DEMO_ADS_SCENARIO__ = {
-    ...globalThis.__DEMO_ADS_SCENARIO__,
-    consent: value as DemoConsentScenario,
-  };
-}
-applyUrlScenario();
-
-function scenario(): DemoConsentScenario {
-  return globalThis.__DEMO_ADS_SCENARIO__?.consent ?? 'notRequired';
+function scenario() {
+  return adsScenario().consent ?? 'notRequired';
 }
 
 const UNKNOWN: ConsentInfo = {
@@ -97,23 +63,14 @@ const REQUIRED: ConsentInfo = {
 
 const OBTAINED: ConsentInfo = { ...REQUIRED, status: 'OBTAINED', canRequestAds: true };
 
-/** The session's consent state and the form on screen, drawn by the mounted FormHost. */
-const session = {
-  info: UNKNOWN,
-  form: null as { answer: () => void } | null,
-  listeners: new Set<() => void>(),
-  setForm(form: { answer: () => void } | null): void {
-    session.form = form;
-    session.listeners.forEach((listener) => listener());
-  },
-  subscribe(listener: () => void): () => void {
-    session.listeners.add(listener);
-    return () => session.listeners.delete(listener);
-  },
-  snapshot(): { answer: () => void } | null {
-    return session.form;
-  },
-};
+interface ShownForm {
+  readonly answer: () => void;
+}
+
+/** This page's consent state. */
+let info = UNKNOWN;
+/** The form on screen, drawn by the mounted FormHost. */
+const form = createExternalStore<ShownForm | null>(null);
 
 /** Answers come later, as events, never inside the call. */
 function answerLater(info: ConsentInfo, ms = 0): Promise<ConsentInfo> {
@@ -128,28 +85,24 @@ function rejectLater(code: string, message: string): Promise<ConsentInfo> {
 
 /** Opens the form; resolves once the user has chosen. */
 function showForm(): Promise<ConsentInfo> {
-  if (session.form !== null) {
+  if (form.get() !== null) {
     return rejectLater('consent-form-error', 'A consent form is already on screen.');
   }
   return new Promise((resolve) => {
-    demoAdsStats.consentFormsShown = (demoAdsStats.consentFormsShown ?? 0) + 1;
-    session.setForm({
+    demoAdsStats.consentFormsShown += 1;
+    form.set({
       answer: () => {
-        session.info = OBTAINED;
-        session.setForm(null);
-        setTimeout(() => resolve(session.info));
+        info = OBTAINED;
+        form.set(null);
+        setTimeout(() => resolve(info));
       },
     });
   });
 }
 
 function ConsentForm({ onAnswer }: { onAnswer: () => void }) {
-  useLayoutEffect(() => {
-    // What lies behind the dialog takes no focus, clicks or screen reader.
-    const root = globalThis.document?.getElementById('root');
-    root?.setAttribute('inert', '');
-    return () => root?.removeAttribute('inert');
-  }, []);
+  const box = useRef<View>(null);
+  useModalPage(box);
   return (
     <Modal
       transparent
@@ -159,7 +112,7 @@ function ConsentForm({ onAnswer }: { onAnswer: () => void }) {
       // The user must choose: Escape and the back button do not close the form.
       onRequestClose={() => undefined}
     >
-      <View style={styles.backdrop} testID="demo-consent-form">
+      <View ref={box} style={styles.backdrop} testID="demo-consent-form">
         <View style={styles.card}>
           <ScrollView contentContainerStyle={styles.content}>
             <Text style={styles.heading} role="heading">
@@ -200,9 +153,10 @@ function FormButton({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
+/** Where the consent form shows: mounted once, over the whole app. */
 function FormHost() {
-  const form = useSyncExternalStore(session.subscribe, session.snapshot);
-  return form === null ? null : <ConsentForm onAnswer={form.answer} />;
+  const shown = form.use();
+  return shown === null ? null : <ConsentForm onAnswer={shown.answer} />;
 }
 
 export const adsConsent: AdsConsentClient = {
@@ -226,21 +180,21 @@ export const adsConsent: AdsConsentClient = {
     return new Promise((resolve) =>
       setTimeout(() => {
         // An answer given earlier in this session stands.
-        if (session.info.status !== 'OBTAINED') {
-          session.info = mode === 'required' ? REQUIRED : NOT_REQUIRED;
+        if (info.status !== 'OBTAINED') {
+          info = mode === 'required' ? REQUIRED : NOT_REQUIRED;
         }
-        resolve(session.info);
+        resolve(info);
       }, CONSENT_UPDATE_MS),
     );
   },
 
   loadAndShowConsentFormIfRequired: () =>
-    session.info.status === 'REQUIRED' ? showForm() : answerLater(session.info),
+    info.status === 'REQUIRED' ? showForm() : answerLater(info),
 
-  getConsentInfo: () => answerLater(session.info),
+  getConsentInfo: () => answerLater(info),
 
   showPrivacyOptionsForm: () =>
-    session.info.privacyOptionsRequirementStatus === 'REQUIRED'
+    info.privacyOptionsRequirementStatus === 'REQUIRED'
       ? showForm()
       : rejectLater('privacy-options-form-error', 'Privacy options form is not required.'),
 

@@ -7,8 +7,8 @@ import {
   INITIALIZE_MS,
   INTERSTITIAL_LOAD_MS,
   type DemoAdsScenario,
-} from '../demo_network';
-import type { AdError, AdSize, BannerViewProps, InterstitialAd } from '../types';
+} from '..';
+import type { AdError, AdSize, BannerViewProps, InterstitialAd } from '../../types';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const BANNER_UNIT = 'ca-app-pub-3940256099942544/9214589741';

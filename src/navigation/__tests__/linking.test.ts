@@ -1,6 +1,4 @@
-import { Category } from '../../models/category';
-
-type Linking = typeof import('../linking');
+type Linking = typeof import('../linking') & typeof import('../launch_open');
 
 /** The module as a page opened at `address` loads it (the launch address is read once, on load). */
 function loadAt(address: string | null): Linking {
@@ -10,10 +8,8 @@ function loadAt(address: string | null): Linking {
     const url = new URL(address, 'http://127.0.0.1');
     return { launchAddress: { path: url.pathname, search: url.search } };
   });
-  return require('../linking');
+  return { ...require('../linking'), ...require('../launch_open') };
 }
-
-const category = (name: string) => Category({ name, imagePath: 'x.webp', codes: [] });
 
 describe('web addresses', () => {
   it.each([
@@ -29,26 +25,6 @@ describe('web addresses', () => {
     const { pathNamesCategory, categoryPath } = loadAt(null);
     expect(pathNamesCategory(path, name)).toBe(names);
     expect(pathNamesCategory(categoryPath(name), name)).toBe(true);
-  });
-
-  it('reads every address as home, and writes a list as its category’s path with the launch query', () => {
-    const { webLinking } = loadAt('/cars?consent=updateFails');
-    expect(webLinking.getStateFromPath!('/cars', undefined)).toEqual({
-      routes: [{ name: 'Categories' }],
-    });
-    const list = {
-      index: 1,
-      routes: [
-        { name: 'Categories' },
-        { name: 'CheatCodes', params: { category: category('Cars'), accentColor: '#EA1E63' } },
-      ],
-    };
-    expect(webLinking.getPathFromState!(list as never, undefined)).toBe(
-      '/cars?consent=updateFails',
-    );
-    expect(webLinking.getPathFromState!({ ...list, index: 0 } as never, undefined)).toBe(
-      '/?consent=updateFails',
-    );
   });
 
   it('names the list in the tab title, and home by the app alone', () => {

@@ -1,0 +1,16 @@
+import { launchAddress } from '../platform/launch_address';
+import { pathNamesCategory } from './linking';
+
+let launchOpenTaken = false;
+
+/**
+ * True once, for the tile of the category that the page's launch address
+ * names: that tile then runs its own tap action, as if the user had tapped
+ * it on a fresh home screen. Every later call, and every other tile, gets false.
+ */
+export function takeLaunchOpen(name: string): boolean {
+  if (launchOpenTaken || launchAddress === null) return false;
+  if (!pathNamesCategory(launchAddress.path, name)) return false;
+  launchOpenTaken = true;
+  return true;
+}

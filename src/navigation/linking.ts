@@ -1,0 +1,28 @@
+import type { DocumentTitleOptions } from '@react-navigation/native';
+
+/** A category's readable address: its name in lower case, words joined by "-" ("/bikes"). */
+export function categoryPath(name: string): string {
+  return `/${name.trim().toLowerCase().replace(/\s+/g, '-')}`;
+}
+
+/** Whether an address (path, maybe with a query) is that category's, as `categoryPath` makes them. */
+export function pathNamesCategory(path: string, name: string): boolean {
+  let wanted: string;
+  try {
+    wanted = decodeURIComponent(path.split(/[?#]/, 1)[0]!).replace(/\/+$/, '').toLowerCase();
+  } catch {
+    return false;
+  }
+  return wanted === categoryPath(name);
+}
+
+/**
+ * The tab title: the app's own on home, "<category> · <app>" on a code list.
+ * Android has no tab: its task title is the app's title alone.
+ */
+export function webDocumentTitle(appTitle: string): DocumentTitleOptions {
+  return {
+    formatter: (options, route) =>
+      route?.name === 'CheatCodes' && options?.title ? `${options.title} · ${appTitle}` : appTitle,
+  };
+}
