@@ -8,12 +8,12 @@
 // --browser first makes sure a Chromium is there for the browser tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { findChromium } from '../tools/chromium.mjs';
+
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(import.meta.url);
 
 const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'));
 
@@ -50,7 +50,6 @@ function main(args) {
     ? `npm ${event === 'start' || event === 'test' ? event : `run ${event}`}`
     : 'npm';
   if (args.includes('--browser')) {
-    const { findChromium } = require('../e2e/chromium.cjs');
     if (findChromium() === null) {
       console.error(
         `${as}: no Chromium found for the browser tests: install Debian's chromium ` +

@@ -8,7 +8,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { checkPortFromCommandLine, serveFromCommandLine } from './serve.mjs';
+import { checkPortFromCommandLine, serveFromCommandLine } from '../tools/serve.mjs';
 import { webBuildKey } from './web_build_key.mjs';
 
 const LABEL = 'npm start';

@@ -1,53 +1,42 @@
 #!/usr/bin/env node
-// Checks what `expo prebuild` generates for Android: the Google Mobile Ads
-// app id in the manifest; the package and version code from the build
-// settings; the unused permissions blocked and INTERNET kept;
-// right-to-left layout off (manifest and React Native); R8 and resource
-// shrinking on for release, with the keep rules; no iOS app id warning; a
-// malformed app id or package, or a production build without the
-// publisher's own ids, with ids that cannot serve together or with an
-// example package, stopping the config with a message naming the settings. Runs on a temporary
-// copy of the project (with node_modules linked, not copied) so the work
-// tree never gains android/.
+// Checks that `expo prebuild` writes into the Android project what
+// app.config.ts asks for. What each check expects comes from the config as
+// prebuild evaluates it (`expo config` with the same settings): the Google
+// Mobile Ads app id in the manifest, the package and version code, the
+// blocked permissions, right-to-left layout off (manifest and React
+// Native), R8 and resource shrinking with the keep rules, the launcher icon
+// and splash; besides, INTERNET is kept and the dark window style and the
+// ads plugin raise no warning. A prebuild with custom settings shows them
+// reaching the project, and one refusal (a malformed app id) shows that
+// prebuild resolves the settings through src/config/, whose refusals its
+// unit tests cover. Runs on a temporary copy of the project (with
+// node_modules linked, not copied) so the work tree never gains android/.
 //
-//   node scripts/check_prebuild.mjs
+//   node scripts/test_prebuild.mjs
 //
-// The expected id is ANDROID_ADS_APP_ID when set, Google's test app id
-// otherwise. Exits non-zero on the first failed check. Works offline.
+// The standard prebuild takes ANDROID_ADS_APP_ID from the environment when
+// set. Exits non-zero when a check fails. Works offline.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { checkIconsAndSplash } from './check_prebuild_icons.mjs';
+import { checkIconsAndSplash } from './test_prebuild_icons.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const DEFAULT_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-const CUSTOM_APP_ID = 'ca-app-pub-1234567890123456~1234567890';
-const MALFORMED_APP_ID = 'ca-app-pub-123~456';
-const MANIFEST = join('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+const { buildSettings } = createRequire(import.meta.url)('../src/config/build_settings.js');
+
+const MANIFEST = join('app', 'src', 'main', 'AndroidManifest.xml');
+const STRINGS = join('app', 'src', 'main', 'res', 'values', 'strings.xml');
 const META_NAME = 'com.google.android.gms.ads.APPLICATION_ID';
-const DEFAULT_PACKAGE = 'app.gamecheatcodes';
-const CUSTOM_PACKAGE = 'com.publisher.cheatcodes';
-const BLOCKED = [
-  'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-  'android.permission.VIBRATE',
-];
-const OWN_IDS = {
-  ANDROID_ADS_APP_ID: CUSTOM_APP_ID,
-  EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
-  EXPO_PUBLIC_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
+const CUSTOM = {
+  ANDROID_ADS_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  ANDROID_PACKAGE: 'com.publisher.cheatcodes',
+  ANDROID_VERSION_CODE: '42',
 };
-const AD_ENV = [
-  'APP_VARIANT',
-  'EAS_BUILD_PROFILE',
-  'ANDROID_PACKAGE',
-  'ANDROID_VERSION_CODE',
-  ...Object.keys(OWN_IDS),
-];
+const MALFORMED_APP_ID = 'ca-app-pub-123~456';
 // Generated or bulky; none of it feeds the config.
 const SKIPPED = new Set([
   'node_modules',
@@ -75,44 +64,64 @@ function copyProject() {
   return dir;
 }
 
-/** The environment with the build settings of `settings` only (the caller's own left out). */
-function settingsEnv(settings) {
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
-  for (const name of AD_ENV) delete env[name];
-  return Object.assign(env, settings);
-}
-
+/** Runs expo with the build settings of `settings` only (the caller's own left out). */
 function expo(dir, args, settings) {
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const name of Object.keys(buildSettings(process.env))) delete env[name];
   const run = spawnSync('npx', ['expo', ...args], {
     cwd: dir,
-    env: settingsEnv(settings),
+    env: Object.assign(env, settings),
     encoding: 'utf8',
     timeout: 240_000,
   });
   return { status: run.status, output: `${run.stdout ?? ''}${run.stderr ?? ''}${run.error ?? ''}` };
 }
 
-/** Prebuilds with the build settings of `settings` only. */
-function prebuild(dir, settings = {}) {
-  rmSync(join(dir, 'android'), { recursive: true, force: true });
-  return expo(dir, ['prebuild', '-p', 'android', '--no-install'], settings);
+/** The app config as prebuild sees it with `settings`. */
+function appConfig(dir, settings) {
+  const run = expo(dir, ['config', '--type', 'public', '--json'], settings);
+  if (run.status !== 0) throw new Error(`expo config failed:\n${run.output}`);
+  return JSON.parse(run.output.slice(run.output.indexOf('{')));
 }
 
-/** Evaluates the app config only (no native project): enough to see a refusal. */
-const config = (dir, settings) => expo(dir, ['config', '--type', 'public', '--json'], settings);
+/** The options the config gives `plugin`. */
+const pluginOptions = (config, plugin) =>
+  config.plugins.find((entry) => Array.isArray(entry) && entry[0] === plugin)?.[1] ?? {};
 
-/** The Android package of `expo config --json` output, if it parses. */
-function configPackage(output) {
-  try {
-    return JSON.parse(output.slice(output.indexOf('{'))).android?.package;
-  } catch {
-    return undefined;
+/** Prebuilds with the build settings of `settings` only; the project as the checks read it. */
+function prebuild(dir, settings = {}) {
+  rmSync(join(dir, 'android'), { recursive: true, force: true });
+  const run = expo(dir, ['prebuild', '-p', 'android', '--no-install'], settings);
+  const read = (...path) => {
+    const file = join(dir, 'android', ...path);
+    return existsSync(file) ? readFileSync(file, 'utf8') : '';
+  };
+  return { ...run, read };
+}
+
+/** The android:value of the app id meta-data, or undefined when it is missing. */
+function manifestAppId(project) {
+  for (const [element] of project.read(MANIFEST).matchAll(/<meta-data\b[^>]*>/g)) {
+    if (element.includes(`android:name="${META_NAME}"`)) {
+      return /android:value="([^"]*)"/.exec(element)?.[1];
+    }
   }
+  return undefined;
+}
+
+/** Each <uses-permission> of the manifest: name -> removed by tools:node="remove". */
+function permissions(project) {
+  const found = new Map();
+  for (const [element] of project.read(MANIFEST).matchAll(/<uses-permission\b[^>]*>/g)) {
+    const name = /android:name="([^"]*)"/.exec(element)?.[1];
+    if (name) found.set(name, element.includes('tools:node="remove"'));
+  }
+  return found;
 }
 
 /** The package and version code that app/build.gradle gives the app. */
-function gradleIdentity(dir) {
-  const gradle = read(dir, 'app', 'build.gradle');
+function gradleIdentity(project) {
+  const gradle = project.read('app', 'build.gradle');
   return {
     namespace: /^\s*namespace\s+['"]([^'"]+)['"]/m.exec(gradle)?.[1],
     applicationId: /^\s*applicationId\s+['"]([^'"]+)['"]/m.exec(gradle)?.[1],
@@ -120,40 +129,94 @@ function gradleIdentity(dir) {
   };
 }
 
-function read(dir, ...path) {
-  const file = join(dir, 'android', ...path);
-  return existsSync(file) ? readFileSync(file, 'utf8') : '';
+/** Whether the project is `pkg` at `versionCode`, its sources under that package's folder. */
+const isIdentity = (project, dir, pkg, versionCode) => {
+  const identity = gradleIdentity(project);
+  return (
+    identity.applicationId === pkg &&
+    identity.namespace === pkg &&
+    identity.versionCode === String(versionCode) &&
+    existsSync(join(dir, 'android', 'app', 'src', 'main', 'java', ...pkg.split('.')))
+  );
+};
+
+/**
+ * The checks of a prebuild with the standard settings, each [label, ok, detail]
+ * against `config`, what `expo config` said for those settings.
+ */
+function standardChecks(project, config, dir) {
+  const appId = pluginOptions(config, 'react-native-google-mobile-ads').androidAppId;
+  const { package: pkg, versionCode, blockedPermissions } = config.android;
+  const shrinking = pluginOptions(config, 'expo-build-properties').android;
+  const granted = permissions(project);
+  const application = /<application\b[^>]*>/.exec(project.read(MANIFEST))?.[0];
+  const gradleProperties = project.read('gradle.properties');
+  const written = manifestAppId(project);
+  return [
+    ['prebuild succeeds', project.status === 0, project.output],
+    [
+      `manifest holds ${META_NAME}=${appId}`,
+      written === appId,
+      `found: ${written ?? '(no such meta-data)'}`,
+    ],
+    [
+      'the dark window style is applied (expo-system-ui), with no warning about it',
+      !project.output.includes('userInterfaceStyle') &&
+        new RegExp(
+          `<string name="expo_system_ui_user_interface_style"[^>]*>${config.userInterfaceStyle}</string>`,
+        ).test(project.read(STRINGS)),
+      project.output,
+    ],
+    [
+      'the ads plugin raises no iOS app id warning',
+      !project.output.includes('iosAppId'),
+      project.output,
+    ],
+    [
+      `the app is ${pkg}, version code ${versionCode}`,
+      isIdentity(project, dir, pkg, versionCode),
+      JSON.stringify(gradleIdentity(project)),
+    ],
+    ['manifest keeps INTERNET', granted.get('android.permission.INTERNET') === false],
+    ...blockedPermissions.map((name) => [
+      `manifest blocks ${name}`,
+      !granted.has(name) || granted.get(name) === true,
+    ]),
+    [
+      'manifest says android:supportsRtl="false"',
+      application?.includes('android:supportsRtl="false"') === true,
+      application ?? '(no <application>)',
+    ],
+    [
+      'React Native is told not to mirror the layout (ExpoLocalization_supportsRTL=false)',
+      pluginOptions(config, 'expo-localization').supportsRTL === false &&
+        /<string name="ExpoLocalization_supportsRTL"[^>]*>false<\/string>/.test(
+          project.read(STRINGS),
+        ),
+    ],
+    [
+      'release builds are minified by R8',
+      shrinking.enableMinifyInReleaseBuilds === true &&
+        /^android\.enableMinifyInReleaseBuilds=true$/m.test(gradleProperties) &&
+        /minifyEnabled enableMinifyInReleaseBuilds/.test(project.read('app', 'build.gradle')),
+    ],
+    [
+      'release builds shrink resources',
+      shrinking.enableShrinkResourcesInReleaseBuilds === true &&
+        /^android\.enableShrinkResourcesInReleaseBuilds=true$/m.test(gradleProperties),
+    ],
+    [
+      'R8 keeps the ads package',
+      project.read('app', 'proguard-rules.pro').includes(shrinking.extraProguardRules),
+    ],
+  ];
 }
 
-/** Each <uses-permission> of the manifest: name -> removed by tools:node="remove". */
-function permissions(dir) {
-  const found = new Map();
-  for (const [element] of read(dir, 'app', 'src', 'main', 'AndroidManifest.xml').matchAll(
-    /<uses-permission\b[^>]*>/g,
-  )) {
-    const name = /android:name="([^"]*)"/.exec(element)?.[1];
-    if (name) found.set(name, element.includes('tools:node="remove"'));
-  }
-  return found;
-}
-
-/** The android:value of the app id meta-data, or undefined when it is missing. */
-function manifestAppId(dir) {
-  const path = join(dir, MANIFEST);
-  if (!existsSync(path)) return undefined;
-  const xml = readFileSync(path, 'utf8');
-  for (const [element] of xml.matchAll(/<meta-data\b[^>]*>/g)) {
-    if (!element.includes(`android:name="${META_NAME}"`)) continue;
-    return /android:value="([^"]*)"/.exec(element)?.[1];
-  }
-  return undefined;
-}
-
-const failures = [];
+let failed = 0;
 function check(label, ok, detail) {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${label}`);
   if (!ok) {
-    failures.push(label);
+    failed += 1;
     if (detail) console.log(detail.trimEnd().replace(/^/gm, '     '));
   }
 }
@@ -161,183 +224,52 @@ function check(label, ok, detail) {
 const dir = copyProject();
 try {
   const fromEnv = process.env.ANDROID_ADS_APP_ID?.trim();
-  const expected = fromEnv ? fromEnv : DEFAULT_APP_ID;
-  const standard = prebuild(dir, fromEnv ? { ANDROID_ADS_APP_ID: fromEnv } : {});
-  check('prebuild succeeds', standard.status === 0, standard.output);
-  const written = manifestAppId(dir);
-  check(
-    `manifest holds ${META_NAME}=${expected}`,
-    written === expected,
-    `found: ${written ?? '(no such meta-data)'}`,
-  );
-  check(
-    'the dark window style is applied (expo-system-ui), with no warning about it',
-    !standard.output.includes('userInterfaceStyle') &&
-      /<string name="expo_system_ui_user_interface_style"[^>]*>dark<\/string>/.test(
-        read(dir, 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
-      ),
-    standard.output,
-  );
-  check(
-    'the ads plugin raises no iOS app id warning',
-    !standard.output.includes('iosAppId'),
-    standard.output,
-  );
-
-  const identity = gradleIdentity(dir);
-  check(
-    `the app is ${DEFAULT_PACKAGE}, version code 1, unless set otherwise`,
-    process.env.ANDROID_PACKAGE || process.env.ANDROID_VERSION_CODE
-      ? true
-      : identity.applicationId === DEFAULT_PACKAGE &&
-          identity.namespace === DEFAULT_PACKAGE &&
-          identity.versionCode === '1',
-    JSON.stringify(identity),
-  );
-
-  const granted = permissions(dir);
-  check('manifest keeps INTERNET', granted.get('android.permission.INTERNET') === false);
-  for (const name of BLOCKED) {
-    check(`manifest blocks ${name}`, !granted.has(name) || granted.get(name) === true);
-  }
-
-  const application = /<application\b[^>]*>/.exec(
-    read(dir, 'app', 'src', 'main', 'AndroidManifest.xml'),
-  )?.[0];
-  check(
-    'manifest says android:supportsRtl="false"',
-    application?.includes('android:supportsRtl="false"') === true,
-    application ?? '(no <application>)',
-  );
-  check(
-    'React Native is told not to mirror the layout (ExpoLocalization_supportsRTL=false)',
-    /<string name="ExpoLocalization_supportsRTL"[^>]*>false<\/string>/.test(
-      read(dir, 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
-    ),
-  );
-
-  const gradleProperties = read(dir, 'gradle.properties');
-  check(
-    'release builds are minified by R8',
-    /^android\.enableMinifyInReleaseBuilds=true$/m.test(gradleProperties) &&
-      /minifyEnabled enableMinifyInReleaseBuilds/.test(read(dir, 'app', 'build.gradle')),
-  );
-  check(
-    'release builds shrink resources',
-    /^android\.enableShrinkResourcesInReleaseBuilds=true$/m.test(gradleProperties),
-  );
-  check(
-    'R8 keeps the ads package',
-    read(dir, 'app', 'proguard-rules.pro').includes(
-      '-keep class io.invertase.googlemobileads.** { *; }',
-    ),
-  );
-
-  await checkIconsAndSplash(dir, ROOT, check);
+  const standard = fromEnv ? { ANDROID_ADS_APP_ID: fromEnv } : {};
+  const config = appConfig(dir, standard);
+  const project = prebuild(dir, standard);
+  for (const row of standardChecks(project, config, dir)) check(...row);
+  await checkIconsAndSplash(dir, config, check);
 
   if (!fromEnv) {
-    const custom = prebuild(dir, {
-      ANDROID_ADS_APP_ID: CUSTOM_APP_ID,
-      ANDROID_PACKAGE: CUSTOM_PACKAGE,
-      ANDROID_VERSION_CODE: '42',
-    });
-    check(
-      'prebuild with a custom ANDROID_ADS_APP_ID, ANDROID_PACKAGE and ANDROID_VERSION_CODE succeeds',
-      custom.status === 0,
-      custom.output,
-    );
-    const customWritten = manifestAppId(dir);
-    check(
-      `manifest holds the custom app id ${CUSTOM_APP_ID}`,
-      customWritten === CUSTOM_APP_ID,
-      `found: ${customWritten ?? '(no such meta-data)'}`,
-    );
-    const customIdentity = gradleIdentity(dir);
-    check(
-      `the app is ${CUSTOM_PACKAGE}, version code 42`,
-      customIdentity.applicationId === CUSTOM_PACKAGE &&
-        customIdentity.namespace === CUSTOM_PACKAGE &&
-        customIdentity.versionCode === '42' &&
-        existsSync(
-          join(dir, 'android', 'app', 'src', 'main', 'java', ...CUSTOM_PACKAGE.split('.')),
-        ),
-      JSON.stringify(customIdentity),
-    );
+    const custom = prebuild(dir, CUSTOM);
+    const written = manifestAppId(custom);
+    const rows = [
+      [
+        'prebuild with a custom ANDROID_ADS_APP_ID, ANDROID_PACKAGE and ANDROID_VERSION_CODE succeeds',
+        custom.status === 0,
+        custom.output,
+      ],
+      [
+        `manifest holds the custom app id ${CUSTOM.ANDROID_ADS_APP_ID}`,
+        written === CUSTOM.ANDROID_ADS_APP_ID,
+        `found: ${written ?? '(no such meta-data)'}`,
+      ],
+      [
+        `the app is ${CUSTOM.ANDROID_PACKAGE}, version code ${CUSTOM.ANDROID_VERSION_CODE}`,
+        isIdentity(custom, dir, CUSTOM.ANDROID_PACKAGE, CUSTOM.ANDROID_VERSION_CODE),
+        JSON.stringify(gradleIdentity(custom)),
+      ],
+    ];
+    for (const row of rows) check(...row);
   }
-
-  const refusals = [
-    ['a package not in Java form', { ANDROID_PACKAGE: 'com.my-app' }, ['ANDROID_PACKAGE']],
-    ['a version code of 0', { ANDROID_VERSION_CODE: '0' }, ['ANDROID_VERSION_CODE']],
-    [
-      'a release under com.example',
-      { ...OWN_IDS, APP_VARIANT: 'production', ANDROID_PACKAGE: 'com.example.gamecheatcodes' },
-      ['ANDROID_PACKAGE', 'com.example'],
-    ],
-    [
-      'a release with a unit of another publisher',
-      {
-        ...OWN_IDS,
-        EAS_BUILD_PROFILE: 'production',
-        EXPO_PUBLIC_BANNER_AD_UNIT_ID: 'ca-app-pub-6543210987654321/2222222222',
-      },
-      ['EXPO_PUBLIC_BANNER_AD_UNIT_ID belongs to another publisher', 'ANDROID_ADS_APP_ID'],
-    ],
-    [
-      'a release with one unit id for both formats',
-      {
-        ...OWN_IDS,
-        APP_VARIANT: 'production',
-        EXPO_PUBLIC_BANNER_AD_UNIT_ID: OWN_IDS.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID,
-      },
-      ['EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID and EXPO_PUBLIC_BANNER_AD_UNIT_ID are the same'],
-    ],
-  ];
-  for (const [label, settings, named] of refusals) {
-    const refused = config(dir, settings);
-    check(
-      `expo config refuses ${label}, naming the settings`,
-      refused.status !== 0 && named.every((text) => refused.output.includes(text)),
-      refused.output,
-    );
-  }
-  const ownRelease = config(dir, { ...OWN_IDS, APP_VARIANT: 'production' });
-  check(
-    `expo config takes a release with the own ids, as ${DEFAULT_PACKAGE}`,
-    ownRelease.status === 0 && configPackage(ownRelease.output) === DEFAULT_PACKAGE,
-    ownRelease.output,
-  );
 
   const malformed = prebuild(dir, { ANDROID_ADS_APP_ID: MALFORMED_APP_ID });
-  check('a malformed ANDROID_ADS_APP_ID stops prebuild', malformed.status !== 0, malformed.output);
-  check(
-    'the failure names the setting',
-    malformed.output.includes('ANDROID_ADS_APP_ID'),
-    malformed.output,
-  );
-  check('no manifest is written for a malformed id', manifestAppId(dir) === undefined);
-
-  for (const release of [{ APP_VARIANT: 'production' }, { EAS_BUILD_PROFILE: 'production' }]) {
-    const label = Object.entries(release)[0].join('=');
-    const testIds = prebuild(dir, {
-      ...release,
-      EXPO_PUBLIC_BANNER_AD_UNIT_ID: OWN_IDS.EXPO_PUBLIC_BANNER_AD_UNIT_ID,
-    });
-    check(`${label} with test ids stops prebuild`, testIds.status !== 0, testIds.output);
-    check(
-      `${label}: the refusal names the settings left at test ids`,
-      testIds.output.includes('EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID, ANDROID_ADS_APP_ID'),
-      testIds.output,
-    );
-    const own = prebuild(dir, { ...release, ...OWN_IDS });
-    check(`${label} with the publisher's own ids succeeds`, own.status === 0, own.output);
-    check(`${label}: manifest holds the own app id`, manifestAppId(dir) === CUSTOM_APP_ID);
-  }
+  const refusal = [
+    ['a malformed ANDROID_ADS_APP_ID stops prebuild', malformed.status !== 0, malformed.output],
+    [
+      'the failure names the setting',
+      malformed.output.includes('ANDROID_ADS_APP_ID'),
+      malformed.output,
+    ],
+    ['no manifest is written for a malformed id', manifestAppId(malformed) === undefined],
+  ];
+  for (const row of refusal) check(...row);
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }
 
-if (failures.length > 0) {
-  console.log(`${failures.length} prebuild check(s) failed`);
+if (failed > 0) {
+  console.log(`${failed} prebuild check(s) failed`);
   process.exit(1);
 }
 console.log('prebuild checks passed');
