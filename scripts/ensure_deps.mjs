@@ -12,6 +12,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from '../tools/chromium.mjs';
+import { npmCommand } from '../tools/npm.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -61,10 +62,9 @@ function main(args) {
   const why = installNeeded();
   if (why === null) return;
   console.log(`${as}: ${why}: installing dependencies with npm ci…`);
-  const npm = process.env.npm_execpath;
   // Inside an npm script, run the same npm that runs us.
-  const [command, prefix] = npm ? [process.execPath, [npm]] : ['npm', []];
-  const result = spawnSync(command, [...prefix, 'ci', '--no-audit', '--no-fund'], {
+  const [command, ciArgs] = npmCommand(['ci', '--no-audit', '--no-fund']);
+  const result = spawnSync(command, ciArgs, {
     cwd: ROOT,
     stdio: 'inherit',
   });

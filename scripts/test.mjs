@@ -5,6 +5,8 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 
+import { npmCommand } from '../tools/npm.mjs';
+
 // Each stage is the package script `test:<name>`.
 const STAGES = [
   { name: 'types', what: 'tsc, native and web resolutions' },
@@ -20,20 +22,16 @@ const STAGES = [
   { name: 'e2e', what: 'web build, Playwright in Chromium', tally: /^e2e: (\d+ passed, .+)$/m },
 ].map((stage) => ({ ...stage, script: `test:${stage.name}` }));
 
-// The npm that runs `npm test`, or the one on PATH when run by hand.
-const npm = process.env.npm_execpath;
-
 /** Runs one package script; resolves with its exit code and everything it printed, in order. */
 function run({ script, args = [] }) {
-  const argv = [
-    ...(npm ? [npm] : []),
+  const [command, argv] = npmCommand([
     'run',
     '--silent',
     script,
     ...(args.length ? ['--', ...args] : []),
-  ];
+  ]);
   return new Promise((done) => {
-    const child = spawn(npm ? process.execPath : 'npm', argv, {
+    const child = spawn(command, argv, {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? '1' : '0' },
     });
