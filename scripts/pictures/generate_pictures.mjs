@@ -19,6 +19,7 @@ import { paletteColour } from '../../tools/palette.mjs';
 import { appIcons } from './app_icons.mjs';
 import { readCatalogue } from './catalogue.mjs';
 import { writeCodePictures } from './code_pictures.mjs';
+import { contactSheets } from './contact_sheets.mjs';
 import { checkPictures, describe, GRID, MANIFEST, packSilhouette } from './check_pictures.mjs';
 import { cloud, DECO, hsl, NEON, rngFor } from './picture_backdrops.mjs';
 import { PICTURE_BUDGET } from './picture_budget.mjs';
@@ -30,7 +31,7 @@ import { machine } from './picture_machines.mjs';
 import { power } from './picture_powers.mjs';
 import { bike } from './picture_bikes.mjs';
 import { car } from './picture_cars.mjs';
-import { CATEGORIES, PICTURES } from './picture_table.mjs';
+import { PICTURES } from './picture_table.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const OUT_DIR = join(ROOT, 'assets/images/codes');
@@ -317,56 +318,6 @@ Badge icons used: ${icons.map((i) => `\`${i}\``).join(', ')}.
   writeFileSync(join(OUT_DIR, 'LICENSE.md'), text);
 }
 
-// --- contact sheets ------------------------------------------------------------------------
-
-const escapeXml = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-
-// Pictures at about phone card size, with the narrowest tile crop and the widest card
-// crop outlined and the codes' names under each.
-async function contactSheet(file, entries, names) {
-  const [cw, ch, label, cols] = [270, 180, 24, Math.min(6, entries.length)];
-  const rows = Math.ceil(entries.length / cols);
-  const k = cw / W;
-  const layers = [];
-  for (const [i, [name, buf]] of entries.entries()) {
-    const left = (i % cols) * cw;
-    const top = Math.floor(i / cols) * (ch + label);
-    layers.push({ input: await sharp(buf).resize(cw, ch).toBuffer(), left, top });
-    const title = escapeXml((names.get(`${name}.webp`) ?? [name]).join(' · '));
-    const marks =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${cw}" height="${ch + label}">` +
-      `<rect x="${n2(SAFE.x0 * k)}" y="${n2(SAFE.y0 * k)}" width="${n2((SAFE.x1 - SAFE.x0) * k)}" height="${n2((SAFE.y1 - SAFE.y0) * k)}" fill="none" stroke="#FFF" stroke-opacity="0.45" stroke-dasharray="4 4"/>` +
-      `<text x="6" y="${ch + 17}" font-family="sans-serif" font-size="14" fill="#FFF">${title}</text></svg>`;
-    layers.push({ input: Buffer.from(marks), left, top });
-  }
-  await sharp({
-    create: { width: cols * cw, height: rows * (ch + label), channels: 3, background: '#1A202C' },
-  })
-    .composite(layers)
-    .png()
-    .toFile(file);
-}
-
-async function contactSheets(built) {
-  const dir = join(ROOT, 'artifacts/pictures');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  const names = readCatalogue(ROOT).codeNames;
-  const byName = new Map(built.map((b) => [b.name, b.buf]));
-  for (const [category, entries] of CATEGORIES)
-    await contactSheet(
-      join(dir, `${category.toLowerCase()}.png`),
-      Object.keys(entries).map((n) => [n, byName.get(n)]),
-      names,
-    );
-  await contactSheet(
-    join(ROOT, 'artifacts/pictures.png'),
-    built.map((b) => [b.name, b.buf]),
-    names,
-  );
-  console.log(`Contact sheets: ${dir}/ and artifacts/pictures.png`);
-}
-
 // --- main --------------------------------------------------------------------------------
 
 async function inPool(items, size, work) {
@@ -403,7 +354,7 @@ async function main() {
   writeFileSync(join(OUT_DIR, MANIFEST), `${JSON.stringify({ pictures }, null, 1)}\n`);
   writeLicense();
   console.log(`Wrote ${await writeCodePictures(ROOT, catalogue.files)}`);
-  if (!process.argv.includes('--no-sheet')) await contactSheets(built);
+  if (!process.argv.includes('--no-sheet')) await contactSheets(ROOT, built, catalogue.codeNames);
   const hashes = new Map();
   for (const { name, buf } of built) {
     const h = createHash('sha1').update(buf).digest('hex');
