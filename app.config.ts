@@ -34,7 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'dark',
   backgroundColor: '#1A202C',
   platforms: ['android', 'web'],
-  // Made by scripts/generate_pictures.mjs, with the code pictures.
+  // Made by scripts/pictures/generate_pictures.mjs, with the code pictures.
   icon: './assets/images/app/icon.png',
   android: {
     package: androidPackage,

@@ -1,8 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { cpus } from 'node:os';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium, CLOSED_NETWORK_ARGS } = require('./e2e/chromium.cjs');
+import { CLOSED_NETWORK_ARGS, findChromium } from './tools/chromium.mjs';
 
 // e2e/run.mjs checks for the browser first and says what to do without one.
 const executablePath: string | undefined = findChromium() ?? undefined;

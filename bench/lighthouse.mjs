@@ -8,17 +8,14 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { CLOSED_NETWORK_ARGS } from '../tools/chromium.mjs';
+import { median } from './table.mjs';
+
 export const LIGHTHOUSE_VERSION = '12.8.2';
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 // What `npm start` serves must meet these; the floor is measured for scale only.
 const AIMS = { performance: 0.95, accessibility: 1, 'best-practices': 1, seo: 0.9 };
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 /** Runs a command without blocking this process (whose server Lighthouse is loading). */
 function runAsync(command, args, options) {
@@ -38,10 +35,7 @@ async function lighthouseOnce(url, chromePath) {
   const file = join(out, 'report.json');
   const flags = [
     '--headless=new',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
+    ...CLOSED_NETWORK_ARGS,
     // Chromium refuses its sandbox to root, as in CI containers.
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
   ];

@@ -5,31 +5,32 @@
 //
 // PROFILE_RUNS (default 5) page loads are profiled and their samples summed.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { serveDist } from '../scripts/serve.mjs';
+import { CLOSED_NETWORK_ARGS, findChromium } from '../tools/chromium.mjs';
+import { expoExport } from '../tools/expo_export.mjs';
+import { serveDist } from '../tools/serve.mjs';
 import { FIRST_PAINT_PROBE } from './probes.mjs';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map-js');
-const { findChromium, CLOSED_NETWORK_ARGS } = require('../e2e/chromium.cjs');
 
 const RUNS = Number(process.env.PROFILE_RUNS ?? 5);
 const TILE = '[role="button"][aria-label="Bikes"]';
 
+/** The same build as dist/ (export, then the build's finishing step), with maps, elsewhere. */
 function build() {
-  const out = mkdtempSync(join(tmpdir(), 'profile-web-'));
   console.log('profile: building the web app with source maps…');
-  // The same build as dist/, with maps, elsewhere (the last --output-dir wins).
-  const result = spawnSync(
-    'npm',
-    ['run', '--silent', 'build:web', '--', '--source-maps', '--output-dir', out],
-    { encoding: 'utf8', env: { ...process.env, CI: '1' } },
-  );
-  if (result.status !== 0) throw new Error(`web build failed:\n${result.stderr}`);
+  const out = expoExport('web', { sourceMaps: true, prefix: 'profile-web' });
+  const finish = spawnSync(process.execPath, ['scripts/finish_web_build.mjs', out.dir], {
+    encoding: 'utf8',
+  });
+  if (finish.status !== 0) {
+    out.remove();
+    throw new Error(`web build failed:\n${finish.stderr}`);
+  }
   return out;
 }
 
@@ -52,7 +53,8 @@ function locate(maps, url, line, column) {
 const fmt = (ms) => `${ms.toFixed(1).padStart(7)} ms`;
 
 async function main() {
-  const dir = build();
+  const out = build();
+  const dir = out.dir;
   const jsDir = join(dir, '_expo/static/js/web');
   const maps = new Map(
     readdirSync(jsDir)
@@ -125,7 +127,7 @@ async function main() {
   } finally {
     await browser.close();
     server.close();
-    rmSync(dir, { recursive: true, force: true });
+    out.remove();
   }
 
   const avg = (key) => milestones.reduce((s, m) => s + m[key], 0) / milestones.length;

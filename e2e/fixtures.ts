@@ -92,7 +92,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   distServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures it needs from this pattern.
     async ({}, provide) => {
-      const { serveDist } = await import('../scripts/serve.mjs');
+      const { serveDist } = await import('../tools/serve.mjs');
       const server: Server = await serveDist({ root: resolve('dist'), port: 0 });
       const { port } = server.address() as AddressInfo;
       await provide(`http://127.0.0.1:${port}/`);

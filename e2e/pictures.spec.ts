@@ -92,8 +92,8 @@ test('card pictures are drawn without upscaling at density 3', async ({ page }) 
 });
 
 // The generator keeps subject and badge inside what every box from 0.8 to 2.84 wide-to-high
-// shows (scripts/picture_geometry.mjs: tiles from 0.8, cards up to 568 x 200); a box outside
-// that range could cut a picture's subject or badge.
+// shows (scripts/pictures/picture_geometry.mjs: tiles from 0.8, cards up to 568 x 200); a box
+// outside that range could cut a picture's subject or badge.
 const ASPECTS = [0.8, 568 / 200] as const;
 
 function expectAspects(pictures: DrawnPicture[], what: string) {

@@ -6,8 +6,9 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 
+import { findChromium } from '../tools/chromium.mjs';
+
 const require = createRequire(import.meta.url);
-const { findChromium } = require('./chromium.cjs');
 
 const REPORT = resolve('artifacts/e2e-report.json');
 

@@ -8,12 +8,13 @@
 // --browser first makes sure a Chromium is there for the browser tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { findChromium } from '../tools/chromium.mjs';
+import { npmCommand } from '../tools/npm.mjs';
+
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(import.meta.url);
 
 const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'));
 
@@ -50,7 +51,6 @@ function main(args) {
     ? `npm ${event === 'start' || event === 'test' ? event : `run ${event}`}`
     : 'npm';
   if (args.includes('--browser')) {
-    const { findChromium } = require('../e2e/chromium.cjs');
     if (findChromium() === null) {
       console.error(
         `${as}: no Chromium found for the browser tests: install Debian's chromium ` +
@@ -62,10 +62,9 @@ function main(args) {
   const why = installNeeded();
   if (why === null) return;
   console.log(`${as}: ${why}: installing dependencies with npm ci…`);
-  const npm = process.env.npm_execpath;
   // Inside an npm script, run the same npm that runs us.
-  const [command, prefix] = npm ? [process.execPath, [npm]] : ['npm', []];
-  const result = spawnSync(command, [...prefix, 'ci', '--no-audit', '--no-fund'], {
+  const [command, ciArgs] = npmCommand(['ci', '--no-audit', '--no-fund']);
+  const result = spawnSync(command, ciArgs, {
     cwd: ROOT,
     stdio: 'inherit',
   });

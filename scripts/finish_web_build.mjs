@@ -2,22 +2,20 @@
 // largest picture (the first tile's) while the script still loads, by naming
 // it in the page's head. Without it the picture is found only once the app
 // has drawn its grid. Exits non-zero, naming what is missing, if it cannot.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+//
+//   node scripts/finish_web_build.mjs [folder]   (the export's folder, dist/ by default)
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-const DIST = 'dist';
+import { listFiles } from '../tools/files.mjs';
+
+const DIST = process.argv[2] ?? 'dist';
 const CATALOGUE = 'src/data/cheat_codes_data.ts';
 const MARK = 'data-first-tile';
 
 function fail(message) {
   console.error(`web build: ${message}`);
   process.exit(1);
-}
-
-function listFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? listFiles(join(dir, entry.name)) : [join(dir, entry.name)],
-  );
 }
 
 // The catalogue's first category and its cover: `category('Bikes', 'cover.webp', [`.

@@ -8,7 +8,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { checkPortFromCommandLine, serveFromCommandLine } from './serve.mjs';
+import { npmCommand } from '../tools/npm.mjs';
+import { checkPortFromCommandLine, serveFromCommandLine } from '../tools/serve.mjs';
 import { webBuildKey } from './web_build_key.mjs';
 
 const LABEL = 'npm start';
@@ -36,13 +37,8 @@ function reusableBuild(key) {
 
 function build() {
   console.log(`${LABEL}: building the web app (expo export -p web, demo ads)…`);
-  // The npm that runs `npm start`, or the one on PATH when run by hand.
-  const npm = process.env.npm_execpath;
-  const result = spawnSync(
-    npm ? process.execPath : 'npm',
-    [...(npm ? [npm] : []), 'run', '--silent', 'build:web'],
-    { encoding: 'utf8', env: { ...process.env, CI: '1' } },
-  );
+  const [command, args] = npmCommand(['run', '--silent', 'build:web']);
+  const result = spawnSync(command, args, { encoding: 'utf8', env: { ...process.env, CI: '1' } });
   if (result.status !== 0) {
     process.stdout.write(result.stdout ?? '');
     process.stderr.write(result.stderr ?? '');

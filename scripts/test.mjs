@@ -1,48 +1,37 @@
 // `npm test`: every check, in order, one line each while they pass. A
 // failing check prints everything it wrote, in full, and stops the run.
 // The checks are the package's own scripts, so each also runs alone
-// (`npm run typecheck`, `npm run test:e2e`, …) with its whole output.
+// (`npm run test:types`, `npm run test:e2e`, …) with its whole output.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 
+import { npmCommand } from '../tools/npm.mjs';
+
+// Each stage is the package script `test:<name>`.
 const STAGES = [
-  { name: 'types', what: 'tsc, native and web resolutions', script: 'typecheck' },
-  { name: 'lint', what: 'ESLint, Prettier', script: 'lint' },
-  { name: 'unit', what: 'jest', script: 'test:unit', args: ['--ci'], tally: /^Tests:\s+(.+)$/m },
+  { name: 'types', what: 'tsc, native and web resolutions' },
+  { name: 'lint', what: 'ESLint, Prettier' },
+  { name: 'unit', what: 'jest', args: ['--ci'], tally: /^Tests:\s+(.+)$/m },
   {
-    name: 'android bundle',
+    name: 'android-bundle',
     what: 'expo export -p android, Hermes',
-    script: 'test:android-bundle',
     tally: /^android bundle: OK \(.*?, (\d+ bytes)/m,
   },
-  {
-    name: 'build settings',
-    what: 'two exports each with its own ids, web and Android',
-    script: 'test:build-settings',
-  },
-  { name: 'prebuild', what: 'Android manifest', script: 'test:prebuild' },
-  {
-    name: 'browser',
-    what: 'web build, Playwright in Chromium',
-    script: 'test:e2e',
-    tally: /^e2e: (\d+ passed, .+)$/m,
-  },
-];
-
-// The npm that runs `npm test`, or the one on PATH when run by hand.
-const npm = process.env.npm_execpath;
+  { name: 'build-settings', what: 'two exports each with its own ids, web and Android' },
+  { name: 'prebuild', what: 'Android manifest' },
+  { name: 'e2e', what: 'web build, Playwright in Chromium', tally: /^e2e: (\d+ passed, .+)$/m },
+].map((stage) => ({ ...stage, script: `test:${stage.name}` }));
 
 /** Runs one package script; resolves with its exit code and everything it printed, in order. */
 function run({ script, args = [] }) {
-  const argv = [
-    ...(npm ? [npm] : []),
+  const [command, argv] = npmCommand([
     'run',
     '--silent',
     script,
     ...(args.length ? ['--', ...args] : []),
-  ];
+  ]);
   return new Promise((done) => {
-    const child = spawn(npm ? process.execPath : 'npm', argv, {
+    const child = spawn(command, argv, {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? '1' : '0' },
     });

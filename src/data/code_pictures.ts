@@ -4,6 +4,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 const PICTURES: Readonly<Record<string, () => ImageSourcePropType>> = Object.freeze({
+  // Written by scripts/pictures/generate_pictures.mjs from the pictures the catalogue names.
   'assets/images/codes/activa_4g.webp': () => require('../../assets/images/codes/activa_4g.webp'),
   'assets/images/codes/apache.webp': () => require('../../assets/images/codes/apache.webp'),
   'assets/images/codes/atv.webp': () => require('../../assets/images/codes/atv.webp'),

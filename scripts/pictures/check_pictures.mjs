@@ -2,7 +2,7 @@
 // every picture keeps its subject and badge apart and inside what every box shows, sizes
 // stay in budget, and no two pictures share one silhouette.
 //
-//   node scripts/check_pictures.mjs [dir]
+//   node scripts/pictures/check_pictures.mjs [dir]
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -131,7 +131,7 @@ export async function checkPictures(dir) {
     const buf = readFileSync(join(dir, f));
     const entry = manifest.pictures?.[f];
     if (entry && entry.sha1 !== createHash('sha1').update(buf).digest('hex'))
-      errors.push(`${f}: changed since the manifest was written (run npm run pictures)`);
+      errors.push(`${f}: changed since the manifest was written (run npm run generate:pictures)`);
     const meta = await sharp(buf).metadata();
     if (
       meta.format !== 'webp' ||
@@ -161,7 +161,7 @@ export function describe({ budget, alike }) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
   const dir = process.argv[2] ?? join(root, 'assets/images/codes');
   const result = await checkPictures(dir);
   console.log(describe(result));

@@ -1,8 +1,12 @@
 // Finds the system's Chromium for the browser tests and the benchmarks: the
 // CHROMIUM_PATH setting first, then `chromium` (or a usual alias) on PATH.
-// Playwright's own browser downloads are never used.
-const { accessSync, constants, statSync } = require('node:fs');
-const { delimiter, isAbsolute, join, resolve } = require('node:path');
+// Playwright's own browser downloads are never used. Node alone: it runs
+// before anything is installed (scripts/ensure_deps.mjs).
+//
+//   findChromium(env = process.env) -> full path of the browser, or null
+//   CLOSED_NETWORK_ARGS             -> launch flags that keep it off the network
+import { accessSync, constants, statSync } from 'node:fs';
+import { delimiter, isAbsolute, join, resolve } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
@@ -16,7 +20,7 @@ function isExecutable(file) {
 }
 
 /** The full path of the browser, or null when there is none. */
-function findChromium(env = process.env) {
+export function findChromium(env = process.env) {
   const configured = env.CHROMIUM_PATH;
   if (configured) {
     const file = isAbsolute(configured) ? configured : resolve(configured);
@@ -33,11 +37,9 @@ function findChromium(env = process.env) {
 }
 
 /** Keeps the browser off the network: no updates, sync or background fetches. */
-const CLOSED_NETWORK_ARGS = [
+export const CLOSED_NETWORK_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
   '--no-first-run',
 ];
-
-module.exports = { findChromium, CLOSED_NETWORK_ARGS };

@@ -22,15 +22,25 @@ function legs(xs, top, foot, width, paint, { hoof } = {}) {
   };
 }
 
+// A four-legged animal: `legSpec` as legs() takes it (paint aside), the far legs behind
+// what `body` draws and the near legs over it; `paint` unless the scene gives one.
+function fourLegged(defaultPaint, [xs, top, foot, width, options], body) {
+  return (scene) => {
+    const paint = scene.paint ?? defaultPaint;
+    const l = legs(xs, top, foot, width, paint, options);
+    return l.far + body({ ...scene, paint }) + l.near;
+  };
+}
+
 const eye = (x, y, r = 4) =>
   circle(x, y, r, DARK) + circle(x + r * 0.35, y - r * 0.35, r * 0.35, '#FFFFFF');
 
 export const CREATURES = {
   // Trunk, fan ear and tusk: nothing else is shaped like it.
-  elephant: ({ paint = '#A0AEC0', fg }) => {
-    const l = legs([150, 180, 268, 296], 170, 230, 34, paint);
-    return (
-      l.far +
+  elephant: fourLegged(
+    '#A0AEC0',
+    [[150, 180, 268, 296], 170, 230, 34],
+    ({ paint, fg }) =>
       path(
         'M128 150C120 96 178 74 250 78C300 80 330 100 338 140C344 180 318 196 280 196H160C136 196 130 178 128 150Z',
         paint,
@@ -45,15 +55,13 @@ export const CREATURES = {
         tone(paint, -0.18),
       ) +
       path('M354 160C372 168 388 164 398 150C394 162 382 176 362 174Z', fg) +
-      eye(352, 122) +
-      l.near
-    );
-  },
+      eye(352, 122),
+  ),
   // Wide swept horns and a heavy shoulder hump over short legs.
-  buffalo: ({ paint = '#4A5568', fg }) => {
-    const l = legs([156, 186, 276, 300], 178, 230, 28, paint, { hoof: true });
-    return (
-      l.far +
+  buffalo: fourLegged(
+    '#4A5568',
+    [[156, 186, 276, 300], 178, 230, 28, { hoof: true }],
+    ({ paint, fg }) =>
       stroke('M112 132C100 150 102 176 110 190', paint, 7) +
       path(
         'M116 150C112 110 150 96 200 100C236 88 276 86 310 106C336 120 340 160 320 188C300 200 260 200 220 198H160C132 198 118 180 116 150Z',
@@ -66,10 +74,8 @@ export const CREATURES = {
       ellipse(362, 196, 12, 9, tone(paint, -0.35)) +
       path('M318 120C300 104 286 80 300 56C304 78 316 94 340 104Z', fg) +
       path('M346 114C372 100 410 100 428 74C424 108 396 126 356 130Z', fg) +
-      eye(344, 146) +
-      l.near
-    );
-  },
+      eye(344, 146),
+  ),
   // Big head and jaw, tiny arms, a tail held level: the king of the three.
   t_rex: ({ paint = '#48BB78', fg }) => {
     const far = tone(paint, -0.3);
@@ -166,10 +172,10 @@ export const CREATURES = {
     );
   },
   // Neck raised like a crane, front legs longer than the hind ones.
-  brachiosaurus: ({ paint = '#9AE6B4', fg }) => {
-    const l = legs([156, 180, 262, 286], 150, 230, 28, paint);
-    return (
-      l.far +
+  brachiosaurus: fourLegged(
+    '#9AE6B4',
+    [[156, 180, 262, 286], 150, 230, 28],
+    ({ paint, fg }) =>
       path(
         'M40 170C80 160 110 140 140 128C180 110 240 104 280 120C300 128 306 150 296 170C280 190 230 192 180 186C130 180 80 178 40 170Z',
         paint,
@@ -179,15 +185,13 @@ export const CREATURES = {
         paint,
       ) +
       path('M180 176C210 186 250 186 280 172C262 188 220 192 190 186Z', fg) +
-      eye(352, 30, 3.5) +
-      l.near
-    );
-  },
+      eye(352, 30, 3.5),
+  ),
   // Arched neck with a mane, slender legs with hooves, a flowing tail.
-  horse: ({ paint = '#C05621', fg, mane = DARK }) => {
-    const l = legs([176, 196, 286, 304], 160, 230, 14, paint, { hoof: true });
-    return (
-      l.far +
+  horse: fourLegged(
+    '#C05621',
+    [[176, 196, 286, 304], 160, 230, 14, { hoof: true }],
+    ({ paint, fg, mane = DARK }) =>
       path('M160 132C150 150 140 176 142 200C134 180 136 150 150 128Z', mane) +
       path(
         'M160 140C156 116 180 106 220 108C260 110 290 110 300 96L320 70C330 56 346 52 352 60L380 100C388 112 382 120 370 118L344 110C334 120 326 140 320 160C306 176 270 180 230 178H190C170 176 162 160 160 140Z',
@@ -196,15 +200,13 @@ export const CREATURES = {
       path('M300 96C304 80 316 62 334 56C322 74 316 90 316 106Z', mane) +
       path('M338 56L344 38L352 58Z', paint) +
       path('M196 174C230 182 270 180 300 170C280 184 230 186 200 180Z', fg) +
-      eye(348, 78, 3.5) +
-      l.near
-    );
-  },
+      eye(348, 78, 3.5),
+  ),
   // A standing dog: pointed muzzle, ear flopped forward, tail up.
-  dog: ({ paint = '#D69E2E', fg }) => {
-    const l = legs([192, 210, 296, 312], 180, 230, 16, paint);
-    return (
-      l.far +
+  dog: fourLegged(
+    '#D69E2E',
+    [[192, 210, 296, 312], 180, 230, 16],
+    ({ paint, fg }) =>
       stroke('M184 168C160 150 156 120 168 100', paint, 12) +
       path(
         'M180 160C178 140 200 132 240 132C280 132 302 130 312 118C318 104 318 92 330 84C346 74 372 80 382 96L404 110C410 118 404 126 394 126H370C360 132 350 148 336 170C322 186 290 190 250 190H206C190 188 182 176 180 160Z',
@@ -213,10 +215,8 @@ export const CREATURES = {
       path('M334 84C326 90 322 106 326 122C338 116 348 100 346 86Z', tone(paint, -0.35)) +
       circle(404, 112, 6, DARK) +
       path('M214 184C250 190 300 186 330 172C312 190 260 194 220 190Z', fg) +
-      eye(362, 98, 3.5) +
-      l.near
-    );
-  },
+      eye(362, 98, 3.5),
+  ),
   // Lean and level, long stiff tail, a big sickle claw and stripes down the back.
   velociraptor: ({ paint = '#ED8936', fg, stripes = DARK }) => {
     const far = tone(paint, -0.3);

@@ -6,11 +6,12 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
+import { paletteColour } from '../../tools/palette.mjs';
 import { alphaBounds, n2 } from './picture_geometry.mjs';
 import { bike } from './picture_bikes.mjs';
 
-const WINDOW = '#1A202C';
-const SURFACE = '#2D3748';
+const WINDOW = paletteColour('windowBackground');
+const SURFACE = paletteColour('surface');
 const SIZE = 1024;
 
 // A phone with a keypad and a sport bike riding across its screen, on a 108-unit square:

@@ -9,7 +9,7 @@ import sharp from 'sharp';
 // The checks are plain Node ESM (they use sharp), so they are asked from a child Node
 // process rather than through jest's transform.
 const SCRIPT = resolve(__dirname, '../check_pictures.mjs');
-const DIR = resolve(__dirname, '../../assets/images/codes');
+const DIR = resolve(__dirname, '../../../assets/images/codes');
 
 function run<T>(body: string): T {
   const result = spawnSync(

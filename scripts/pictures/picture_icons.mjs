@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import { n2 } from './picture_geometry.mjs';
 
-const ICON_DIR = join(dirname(fileURLToPath(import.meta.url)), '../node_modules/@mdi/svg/svg');
+const ICON_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../node_modules/@mdi/svg/svg');
 const iconCache = new Map();
 export const usedIcons = new Set();
 

@@ -1,0 +1,129 @@
+// The bench's browser timings, in headless Chromium at a phone's window.
+//
+// - "painted" = the first task after the rendering frame that follows the DOM
+//   change: a MutationObserver sees the element arrive, requestAnimationFrame
+//   waits for the frame that will show it, and a MessageChannel message posted
+//   from that callback runs once the frame's style, layout and paint are done.
+// - First tile: performance.now() at that moment, i.e. since navigation start.
+// - Tap to first card: from the moment the page handles the tap's pointerup
+//   (performance.now() in a capturing listener; the event's own timeStamp is
+//   not used, as Playwright's down and up share one) to that moment.
+import { FIRST_PAINT_PROBE } from './probes.mjs';
+import { fmtMs, median, report, spread } from './table.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const VIEWPORT = { width: 392, height: 800 };
+export const CARD = '[aria-label*=", code "]';
+const TILE_NAMES = ['Bikes', 'Cars', 'Trucks', 'Animals', 'Flying', 'Vehicles', 'Items', 'Effects'];
+const FIRST_TILE = TILE_NAMES.map((n) => `[role="button"][aria-label="${n}"]`).join(',');
+const FLOOR_TEXT = '[data-testid="floor"]';
+
+// Armed just before a tap: resolves with the tap's time and the first card's paint.
+function armTapProbe(cardSelector) {
+  window.__benchTap = new Promise((done) => {
+    let tappedAt = null;
+    document.addEventListener('pointerup', () => (tappedAt ??= performance.now()), {
+      capture: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(cardSelector)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done({ tappedAt, paintedAt: performance.now() });
+        channel.port2.postMessage(0);
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** A fresh context and page at the phone's window; nothing may leave loopback. */
+export async function newPage(browser, baseURL) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, baseURL });
+  await context.route(
+    (url) => !['127.0.0.1'].includes(url.hostname) && !['data:', 'blob:'].includes(url.protocol),
+    (route) => route.abort('blockedbyclient'),
+  );
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export const tileLocator = (page, name) => page.getByRole('button', { name, exact: true });
+
+async function firstPaint(browser, baseURL, selector) {
+  const { context, page } = await newPage(browser, baseURL);
+  await page.addInitScript(FIRST_PAINT_PROBE(selector));
+  await page.goto('/');
+  const at = await page.evaluate(() => window.__benchFirstPaint);
+  await context.close();
+  return at;
+}
+
+/**
+ * First paint of the floor and first painted tile of the app, interleaved run
+ * by run (the order alternating) so that both see the same load on a shared
+ * machine; the ratio of the medians is the figure that holds across machines.
+ */
+export async function measureStartup(browser, baseURL, floorURL) {
+  const ours = [];
+  const floor = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const pair = [
+      async () => floor.push(await firstPaint(browser, floorURL, FLOOR_TEXT)),
+      async () => ours.push(await firstPaint(browser, baseURL, FIRST_TILE)),
+    ];
+    if (run % 2) pair.reverse();
+    for (const measure of pair) await measure();
+  }
+  const [f, o] = [median(floor), median(ours)];
+  report(`floor: first paint after navigation start, median of ${RUNS}`, fmtMs(f), spread(floor));
+  report(`first painted tile after navigation start, median of ${RUNS}`, fmtMs(o), spread(ours));
+  report(
+    'first painted tile / floor first paint',
+    `${(o / f).toFixed(2)} x`,
+    '<= 1.6 x',
+    o / f > 1.6,
+  );
+}
+
+export async function measureTapToCard(browser, baseURL) {
+  const times = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const { context, page } = await newPage(browser, baseURL);
+    await page.goto('/');
+    await tileLocator(page, 'Bikes').waitFor();
+    // Let start-up settle (ads initialisation, the first preload) before the tap.
+    await page.waitForTimeout(1500);
+    await page.evaluate(armTapProbe, CARD);
+    // The first open of a fresh page never shows an ad.
+    await tileLocator(page, 'Bikes').click();
+    const { tappedAt, paintedAt } = await page.evaluate(() => window.__benchTap);
+    times.push(paintedAt - tappedAt);
+    await context.close();
+  }
+  const m = median(times);
+  report(
+    `tap to first painted card, no ad, median of ${RUNS}`,
+    fmtMs(m),
+    `<= 33 ms; ${spread(times)}`,
+    m > 33,
+  );
+}
+
+export async function measureMountedCards(browser, baseURL) {
+  const { context, page } = await newPage(browser, baseURL);
+  await page.goto('/');
+  await tileLocator(page, 'Cars').click();
+  await page.locator(CARD).first().waitFor();
+  // Give the list time to finish any follow-up rendering batches.
+  let count = 0;
+  for (let stable = 0, i = 0; stable < 5 && i < 40; i += 1) {
+    await page.waitForTimeout(200);
+    const now = await page.locator(CARD).count();
+    stable = now === count ? stable + 1 : 0;
+    count = now;
+  }
+  report('cards mounted after opening "Cars" (of 33)', String(count), '<= 8', count > 8);
+  await context.close();
+}
