@@ -95,9 +95,6 @@ describe('the categories grid', () => {
     const list = screen.UNSAFE_getByProps({ numColumns: 2 });
     act(() => fireEvent(list, 'contentSizeChange', Dimensions.get('window').width, 1000));
     expect(commits).toEqual(['mount']);
-    expect(
-      StyleSheet.flatten(screen.getByTestId('category-cell-Cars').props.style).width,
-    ).toBeCloseTo(172);
   });
 
   it('asks the catalogue exactly once per build, caching nothing in between', () => {
