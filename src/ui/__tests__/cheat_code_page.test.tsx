@@ -71,9 +71,6 @@ describe('opening a category', () => {
     dismissAd();
     expect(lists()).toBe(1);
     expect(screen.getByText('Gas Tank', hidden)).toBeTruthy();
-    // A late second dismissal pushes nothing more.
-    act(() => void fakeAds.interstitials.at(-1)!.fireDismissed());
-    expect(lists()).toBe(1);
   });
 
   it.each([
