@@ -266,3 +266,29 @@ test.describe('ad service start-up', () => {
     });
   }
 });
+
+test('an interstitial held for an hour is dropped and a fresh one loaded, which then shows', async ({
+  page,
+  watch,
+}) => {
+  await launchWithPreload(page, watch);
+  await page.clock.fastForward('01:00:00');
+  const before = watch.lines.length;
+  await tile(page, 'Bikes').click();
+  await expect(title(page, 'Bikes')).toBeVisible();
+  await watch.waitForLines(`${INTERSTITIAL}preloaded interstitial expired | loadedAgo=1:00:`);
+  const expired = watch.indexOf('preloaded interstitial expired', before);
+  expect(watch.lines[expired + 1]).toBe(
+    `${INTERSTITIAL}maybeShowInterstitialBeforeNavigation() | openCount=1 | hasLoadedAd=false`,
+  );
+  await expect
+    .poll(() => watch.indexOf(`${INTERSTITIAL}onAdLoaded | unitId=`, expired))
+    .toBeGreaterThan(expired);
+  await goBack(page);
+
+  // The next eligible open shows the fresh ad.
+  await tile(page, 'Cars').click();
+  await expect(testAd(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(title(page, 'Cars')).toBeVisible();
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backButton, openCategory, tiles, title, CATEGORY_NAMES } from './app';
+import { backButton, launch, openCategory, tile, tiles, title, CATEGORY_NAMES } from './app';
 import { expect, test } from './fixtures';
 
 // Android draws edge to edge: a status bar above, and in landscape or split
@@ -40,4 +40,18 @@ test('the app bar takes the top and side insets: its 64-px row lies below and be
   const listTitle = (await title(page, 'Trucks').boundingBox())!;
   expect(listTitle.x).toBeGreaterThanOrEqual(back.x + back.width);
   expect(listTitle.y + listTitle.height / 2).toBeCloseTo(24 + 32, 0);
+});
+
+test('the home title is centred in its bar; a list title starts after the back button', async ({
+  page,
+}) => {
+  await launch(page);
+  const viewport = page.viewportSize()!;
+  const home = (await title(page, 'Cheat Codes').boundingBox())!;
+  expect(Math.abs(home.x + home.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(1);
+
+  await tile(page, 'Trucks').click();
+  const list = (await title(page, 'Trucks').boundingBox())!;
+  expect(list.x).toBeLessThan(viewport.width / 4);
+  expect(list.x).toBeGreaterThanOrEqual(48);
 });

@@ -1,27 +1,11 @@
+import { deferred } from '../testing/deferred';
 import { fakeConsent } from '../testing/fake_consent';
-
-/**
- * Stands in for the ad service's pending initialisation and records what the
- * start-up attaches to it, so a test can settle it either way.
- */
-class PendingInit {
-  readonly onSuccess: ((status: unknown) => unknown)[] = [];
-  readonly onFailure: unknown[] = [];
-  then(ok?: (status: unknown) => unknown, fail?: unknown): Promise<unknown> {
-    if (ok) this.onSuccess.push(ok);
-    if (fail !== undefined) this.onFailure.push(fail);
-    return new Promise(() => {});
-  }
-  succeed(): void {
-    for (const ok of this.onSuccess) ok({ adapterStatuses: {} });
-  }
-}
 
 /** A call that throws at once instead of answering. */
 type Throwing = 'requestInfoUpdate' | 'getConsentInfo' | 'initialize' | 'gatherConsent';
 
 /** Loads the entry module with its platform replaced by recorders. */
-function start(init: PendingInit, throwing?: Throwing) {
+function start(init: Promise<unknown>, throwing?: Throwing) {
   const steps: string[] = [];
   const lines: string[] = [];
   const refuse = (call: Throwing) => {
@@ -79,8 +63,7 @@ beforeEach(() => fakeConsent.reset());
 
 describe('start-up', () => {
   it('binds the toolkit, asks for consent without waiting, runs the shell, then starts ads', async () => {
-    const init = new PendingInit();
-    const { steps, onAdsReady } = start(init);
+    const { steps, onAdsReady } = start(deferred().promise);
     expect(steps).toEqual(['toolkit', 'requestInfoUpdate', 'getConsentInfo', 'run']);
     // No consent needed here: ads start as soon as the update says so.
     await flush();
@@ -88,17 +71,35 @@ describe('start-up', () => {
     expect(onAdsReady).not.toHaveBeenCalled();
   });
 
-  it('attaches the ads-ready hook for success only and runs it once then', async () => {
-    const init = new PendingInit();
-    const { steps, onAdsReady } = start(init);
+  it('runs the ads-ready hook once initialisation succeeds, and logs nothing', async () => {
+    const init = deferred<unknown>();
+    const { steps, lines, onAdsReady } = start(init.promise);
     await flush();
-    // No failure handler: a failed initialisation is left to the platform's
-    // default report, and the hook never runs.
-    expect(init.onFailure).toEqual([]);
-    expect(init.onSuccess).toHaveLength(1);
-    init.succeed();
+    expect(onAdsReady).not.toHaveBeenCalled();
+    init.resolve({ adapterStatuses: {} });
+    await flush();
     expect(onAdsReady).toHaveBeenCalledTimes(1);
     expect(steps.slice(-2)).toEqual(['initialize', 'ads-ready']);
+    expect(lines).toEqual([]);
+  });
+
+  it("leaves a failed initialisation to the platform's report of unhandled rejections", async () => {
+    // jest fails any test with an unhandled rejection, so the failure comes
+    // from a stand-in that records the report the platform would make.
+    const report: unknown[] = [];
+    const failure = new Error('initialisation failed');
+    const failed = {
+      then(_ok?: unknown, fail?: (error: unknown) => unknown) {
+        if (fail) return Promise.resolve(fail(failure));
+        report.push(failure);
+        return new Promise(() => {});
+      },
+    };
+    const { lines, onAdsReady } = start(failed as Promise<unknown>);
+    await flush();
+    expect(report).toEqual([failure]);
+    expect(onAdsReady).not.toHaveBeenCalled();
+    expect(lines).toEqual([]);
   });
 
   it.each([
@@ -121,9 +122,8 @@ describe('start-up', () => {
   ] as const)(
     'a %s that throws at once is logged, and the shell still runs',
     async (call, line) => {
-      const init = new PendingInit();
       let started!: ReturnType<typeof start>;
-      expect(() => (started = start(init, call))).not.toThrow();
+      expect(() => (started = start(deferred().promise, call))).not.toThrow();
       expect(started.steps).toContain('run');
       await flush();
       expect(started.lines).toContain(line);

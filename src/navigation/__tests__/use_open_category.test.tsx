@@ -1,29 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+const mockNow = { micros: 0 };
+
 jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
-// A gate that holds every continuation until the test runs it, as a shown interstitial does.
-jest.mock('../../services/ad_manager', () => {
-  const gate = {
-    held: [] as (() => void)[],
-    opens: 0,
-    registerCategoryOpen: jest.fn(() => void (gate.opens += 1)),
-    maybeShowInterstitialBeforeNavigation: jest.fn((go: () => void) => void gate.held.push(go)),
-    handleBackNavigation: jest.fn((go: () => void) => go()),
-    warmUpInterstitial: jest.fn(),
-  };
-  return { AdManager: { instance: gate }, onAdsReady: jest.fn() };
-});
+jest.mock('../../platform/clock', () => ({ clock: { nowMicros: () => mockNow.micros } }));
+jest.mock('../../platform/debug_print', () => ({ debugPrint: () => undefined }));
 
 import { NavigationContext } from '@react-navigation/native';
 
 import { CheatCodesData } from '../../data/cheat_codes_data';
+import { AdManager } from '../../services/ad_manager';
+import { fakeAds } from '../../testing/fake_ads';
 import { CategoriesPage } from '../../ui/category_page';
 
-const gate = (
-  jest.requireMock('../../services/ad_manager') as {
-    AdManager: { instance: { held: (() => void)[]; opens: number } };
-  }
-).AdManager.instance;
+/**
+ * The real gate 31 s into a launch, one open counted and an interstitial
+ * loaded: the next open shows the ad, and the navigation waits for its dismissal.
+ */
+function armGate(): void {
+  mockNow.micros = 31_000_000;
+  AdManager.instance.registerCategoryOpen();
+  void AdManager.instance.warmUpInterstitial();
+  fakeAds.lastInterstitialLoad!.succeed();
+}
+
+const shows = () => fakeAds.interstitials.reduce((sum, ad) => sum + ad.showCalls, 0);
 
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -41,8 +42,12 @@ describe('an open under way on the grid', () => {
   );
 
   beforeEach(() => {
-    gate.held = [];
-    gate.opens = 0;
+    // A new launch's gate, created at 0 s.
+    fakeAds.reset();
+    (AdManager as unknown as { _instance?: AdManager })._instance = undefined;
+    mockNow.micros = 0;
+    void AdManager.instance;
+    armGate();
     navigation = { dispatch: jest.fn(), addListener: () => () => {}, isFocused: () => true };
   });
 
@@ -62,9 +67,8 @@ describe('an open under way on the grid', () => {
 
     tap('Cars');
     tap('Trucks');
-    expect(gate.opens).toBe(1);
-    expect(gate.held).toHaveLength(1);
-    act(() => gate.held[0]!());
+    expect(shows()).toBe(1);
+    act(() => void fakeAds.interstitials[0]!.fireShowed().fireDismissed());
     expect(pushedNames(navigation.dispatch)).toEqual(['Bikes']);
   });
 });

@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -85,12 +86,15 @@ describe('the categories grid', () => {
   });
 
   it('is not rebuilt by a first layout as wide as the window', () => {
-    // The catalogue is read once per build, so its calls count the builds.
-    const builds = jest.spyOn(CheatCodesData, 'getPhoneCodesCategories');
-    render(page());
+    const commits: string[] = [];
+    render(
+      <Profiler id="grid" onRender={(_, phase) => commits.push(phase)}>
+        {page()}
+      </Profiler>,
+    );
     const list = screen.UNSAFE_getByProps({ numColumns: 2 });
     act(() => fireEvent(list, 'contentSizeChange', Dimensions.get('window').width, 1000));
-    expect(builds).toHaveBeenCalledTimes(1);
+    expect(commits).toEqual(['mount']);
   });
 
   it('asks the catalogue exactly once per build, caching nothing in between', () => {

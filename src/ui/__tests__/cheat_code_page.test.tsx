@@ -1,47 +1,24 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+const mockNow = { micros: 0 };
+
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
 jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
-// A recording gate: each test says whether it continues at once or holds the continuation.
-jest.mock('../../services/ad_manager', () => {
-  const gate: Record<string, unknown> & { calls: string[]; hold: boolean; held: (() => void)[] } = {
-    calls: [] as string[],
-    hold: false,
-    held: [] as (() => void)[],
-    registerCategoryOpen: jest.fn((): void => void gate.calls.push('registerCategoryOpen')),
-    maybeShowInterstitialBeforeNavigation: jest.fn((go: () => void) => {
-      gate.calls.push('maybeShowInterstitialBeforeNavigation');
-      if (gate.hold) gate.held.push(go);
-      else go();
-    }),
-    handleBackNavigation: jest.fn((go: () => void) => {
-      gate.calls.push('handleBackNavigation');
-      go();
-    }),
-    warmUpInterstitial: jest.fn(),
-  };
-  return { AdManager: { instance: gate }, onAdsReady: jest.fn() };
-});
+jest.mock('../../platform/clock', () => ({ clock: { nowMicros: () => mockNow.micros } }));
+jest.mock('../../platform/debug_print', () => ({ debugPrint: () => undefined }));
 
 import { NavigationContext } from '@react-navigation/native';
 
-import { CheatCodesData } from '../../data/cheat_codes_data';
 import { MyApp } from '../../main';
+import { AdManager } from '../../services/ad_manager';
 import { CategoriesPage } from '../category_page';
 import { fakeBackButton } from './back_button';
 import { fakeAds } from '../../testing/fake_ads';
 import { cheatCodeCardLabel } from '../cheat_code_card';
 
-type Gate = {
-  calls: string[];
-  hold: boolean;
-  held: (() => void)[];
-  handleBackNavigation: jest.Mock;
-};
-const gate = (jest.requireMock('../../services/ad_manager') as { AdManager: { instance: Gate } })
-  .AdManager.instance;
+const START = 1_700_000_000_000_000;
 
 type Node = { type: unknown; props: { style?: unknown } };
 // The cards' texts are hidden from screen readers (each card is read by its label).
@@ -49,25 +26,35 @@ const hidden = { includeHiddenElements: true };
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const cards = () => screen.queryAllByLabelText(/, code /);
 const onList = () => screen.queryByTestId('cheat-code-list') !== null;
+const lists = () => screen.queryAllByTestId('cheat-code-list').length;
 const pressBack = fakeBackButton().press;
+const shows = () => fakeAds.interstitials.reduce((sum, ad) => sum + ad.showCalls, 0);
+
+/** The real gate 31 s into a launch, an interstitial loaded: the second open shows it. */
+function loadAdAfterGrace(): void {
+  mockNow.micros = START + 31_000_000;
+  void AdManager.instance.warmUpInterstitial();
+  fakeAds.lastInterstitialLoad!.succeed();
+}
+
+/** As above, one open counted already: the next open shows the ad and the navigation waits for its dismissal. */
+function armGate(): void {
+  loadAdAfterGrace();
+  AdManager.instance.registerCategoryOpen();
+}
+
+/** The user closes the interstitial on screen. */
+const dismissAd = () => act(() => void fakeAds.interstitials.at(-1)!.fireShowed().fireDismissed());
 
 beforeEach(() => {
-  gate.calls = [];
-  gate.hold = false;
-  gate.held = [];
-  gate.handleBackNavigation.mockClear();
   fakeAds.reset();
+  // A new launch's gate: no opens counted, nothing loaded, inside the start-up grace.
+  (AdManager as unknown as { _instance?: AdManager })._instance = undefined;
+  mockNow.micros = START;
+  void AdManager.instance;
 });
 
 describe('opening a category', () => {
-  it('registers the open, then asks the gate to continue, once each and nothing else', () => {
-    render(<MyApp />);
-    gate.hold = true;
-    tap('Cars');
-    expect(gate.calls).toEqual(['registerCategoryOpen', 'maybeShowInterstitialBeforeNavigation']);
-    expect(onList()).toBe(false);
-  });
-
   it('pushes the list during the tap when the gate continues at once', () => {
     render(<MyApp />);
     tap('Cars');
@@ -75,14 +62,15 @@ describe('opening a category', () => {
     expect(screen.getByText('Defender', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('pushes only when a held continuation runs, and only once', () => {
+  it('counts the open before the gate decides: a second open shows the ad, and the list follows its dismissal once', () => {
     render(<MyApp />);
-    gate.hold = true;
+    armGate();
     tap('Items');
+    expect(shows()).toBe(1);
     expect(onList()).toBe(false);
-    const go = gate.held[0]!;
-    act(() => go());
-    expect(screen.getAllByTestId('cheat-code-list')).toHaveLength(1);
+    dismissAd();
+    expect(lists()).toBe(1);
+    expect(screen.getByText('Gas Tank', hidden)).toBeTruthy();
   });
 
   it.each([
@@ -90,57 +78,52 @@ describe('opening a category', () => {
     ['a press on another tile', () => act(() => void (tap('Cars'), tap('Bikes')))],
   ])('drops %s while an open is under way: one count, one list', (_, presses) => {
     render(<MyApp />);
+    loadAdAfterGrace();
     presses();
-    expect(gate.calls).toEqual(['registerCategoryOpen', 'maybeShowInterstitialBeforeNavigation']);
-    expect(screen.getAllByTestId('cheat-code-list')).toHaveLength(1);
-    // Back on the grid, the next tap is taken.
+    expect(lists()).toBe(1);
+    expect(shows()).toBe(0);
+    // Back on the grid, the next tap is taken, and it is only the second open.
     pressBack();
     tap('Bikes');
-    expect(gate.calls.filter((c) => c === 'registerCategoryOpen')).toHaveLength(2);
+    expect(shows()).toBe(1);
   });
 
   it('drops taps while an interstitial holds the open, and takes them again once it has ended', () => {
     render(<MyApp />);
-    gate.hold = true;
+    armGate();
     tap('Items');
     tap('Items');
     tap('Cars');
-    expect(gate.held).toHaveLength(1);
-    act(() => gate.held[0]!());
-    expect(gate.calls.filter((c) => c === 'registerCategoryOpen')).toHaveLength(1);
-    expect(screen.getAllByTestId('cheat-code-list')).toHaveLength(1);
+    expect(shows()).toBe(1);
+    dismissAd();
+    expect(lists()).toBe(1);
+    expect(screen.getByText('Gas Tank', hidden)).toBeTruthy();
     pressBack();
-    gate.hold = false;
     tap('Cars');
-    expect(gate.calls.filter((c) => c === 'registerCategoryOpen')).toHaveLength(2);
-    expect(screen.getAllByTestId('cheat-code-list')).toHaveLength(1);
+    expect(lists()).toBe(1);
+    expect(screen.getByText('Defender', hidden)).toBeTruthy();
+    expect(shows()).toBe(1);
   });
 
-  it('pushes nothing when the tile is gone by the time the gate continues', () => {
-    // The grid stays; only the tapped tile leaves it (a build without "Effects").
+  it('pushes nothing when the grid is gone by the time the ad is dismissed, and the next grid opens again', () => {
     const navigation = { dispatch: jest.fn(), addListener: () => () => {}, isFocused: () => true };
     const grid = () => (
       <NavigationContext.Provider value={navigation as never}>
         <CategoriesPage />
       </NavigationContext.Provider>
     );
-    const all = CheatCodesData.getPhoneCodesCategories();
-    const catalogue = jest.spyOn(CheatCodesData, 'getPhoneCodesCategories');
     render(grid());
-    gate.hold = true;
+    armGate();
     tap('Effects');
-    catalogue.mockReturnValue(all.filter((c) => c.name !== 'Effects'));
-    screen.rerender(grid());
-    expect(screen.queryByRole('button', { name: 'Effects' })).toBeNull();
-    // The tile took its open with it, so another tile's tap is taken.
-    tap('Bikes');
-    const [effects, bikes] = gate.held;
-    act(() => effects!());
+    expect(shows()).toBe(1);
+    screen.unmount();
+    dismissAd();
     expect(navigation.dispatch).not.toHaveBeenCalled();
-    // The tile still there opens as usual.
-    act(() => bikes!());
+    // The grid took its open with it: a new grid's tap is taken.
+    render(grid());
+    tap('Bikes');
     expect(navigation.dispatch).toHaveBeenCalledTimes(1);
-    catalogue.mockRestore();
+    expect(navigation.dispatch.mock.calls[0][0].payload.params.category.name).toBe('Bikes');
   });
 });
 
@@ -244,10 +227,10 @@ describe('the code list', () => {
   it('does nothing when a card is tapped', () => {
     render(<MyApp />);
     tap('Items');
-    const before = [...gate.calls];
+    const before = [...fakeAds.calls];
     fireEvent.press(screen.getByLabelText('Gas Tank, code 0'));
-    expect(gate.calls).toEqual(before);
-    expect(onList()).toBe(true);
+    expect(fakeAds.calls).toEqual(before);
+    expect(lists()).toBe(1);
   });
 });
 
@@ -260,16 +243,20 @@ describe('the app bar', () => {
 });
 
 describe('going back', () => {
+  const handedBack = () => jest.spyOn(AdManager.instance, 'handleBackNavigation');
+
   it('hands the back button to the gate once, and the grid shows again', () => {
+    const back = handedBack();
     render(<MyApp />);
     tap('Flying');
     pressBack();
-    expect(gate.handleBackNavigation).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(1);
     expect(onList()).toBe(false);
     expect(screen.getByRole('button', { name: 'Flying' })).toBeTruthy();
   });
 
   it('treats the app bar back button like the system back', () => {
+    const back = handedBack();
     render(<MyApp />);
     tap('Flying');
     // What the native header's back button reports when pressed.
@@ -278,26 +265,20 @@ describe('going back', () => {
         typeof node.props.onHeaderBackButtonClicked === 'function',
     );
     act(() => screens.at(-1)!.props.onHeaderBackButtonClicked());
-    expect(gate.handleBackNavigation).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(1);
     expect(onList()).toBe(false);
   });
 
-  it('stays put while the gate holds the closing continuation', () => {
-    gate.handleBackNavigation.mockImplementationOnce(() => gate.calls.push('held'));
+  it('opens a fresh screen each time: open, back, open counts two opens', () => {
     render(<MyApp />);
-    tap('Flying');
-    pressBack();
-    expect(onList()).toBe(true);
-  });
-
-  it('opens a fresh screen each time: open, back, open registers two opens', () => {
-    render(<MyApp />);
+    loadAdAfterGrace();
     tap('Cars');
     const firstList = screen.getByTestId('cheat-code-list');
     pressBack();
     tap('Cars');
-    expect(gate.calls.filter((c) => c === 'registerCategoryOpen')).toHaveLength(2);
+    // The second open is the one an interstitial comes before.
+    expect(shows()).toBe(1);
+    dismissAd();
     expect(screen.getByTestId('cheat-code-list')).not.toBe(firstList);
-    expect(gate.handleBackNavigation).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,20 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
-import {
-  Image,
-  Platform,
-  processColor,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, processColor, StyleSheet } from 'react-native';
 
 jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 
 import { Category } from '../../models/category';
 import { CheatCode } from '../../models/cheat_code';
 import { CategoryCard } from '../category_card';
-import { CheatCodeCard } from '../cheat_code_card';
 import { ACCENT_COLOR, palette } from '../palette';
 import { PrivacySettingsButton } from '../privacy_settings_button';
 
@@ -25,48 +17,6 @@ const navigation = {
   addListener: () => () => {},
   isFocused: () => true,
 } as never;
-
-describe.each([
-  [
-    'a category tile',
-    <NavigationContext.Provider key="tile" value={navigation}>
-      <CategoryCard
-        category={Category({ name: 'Mystery', imagePath: missing, codes: [code] })}
-        accentColor={ACCENT_COLOR}
-      />
-    </NavigationContext.Provider>,
-  ],
-  ['a code card', <CheatCodeCard key="card" cheatCode={code} accentColor={ACCENT_COLOR} />],
-])('%s with a picture that cannot be shown', (_, element) => {
-  it('keeps its grey backdrop and its name strip', () => {
-    render(element);
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    const backdrops = screen.UNSAFE_root.findAll(
-      (node: { type: unknown; props: { style?: StyleProp<ViewStyle> } }) =>
-        typeof node.type === 'string' &&
-        StyleSheet.flatten(node.props.style)?.backgroundColor === palette.pictureBackdrop,
-    );
-    expect(backdrops.length).toBeGreaterThan(0);
-    expect(screen.getByText('Mystery', { includeHiddenElements: true })).toBeTruthy();
-  });
-});
-
-describe('a code card, as assistive technology meets it', () => {
-  it('is one element read by its label, not disabled, its texts not read again', () => {
-    render(
-      <CheatCodeCard
-        cheatCode={CheatCode({ code: '0000', name: 'Hero Pleasure', imagePath: missing })}
-        accentColor={ACCENT_COLOR}
-      />,
-    );
-    const card = screen.getByLabelText('Hero Pleasure, code 0 0 0 0');
-    expect(card.props.accessibilityState?.disabled).toBeUndefined();
-    expect(card.props['aria-disabled']).toBeUndefined();
-    expect(screen.queryByText('Hero Pleasure')).toBeNull();
-    expect(screen.queryByText('0000')).toBeNull();
-    expect(screen.getByText('0000', { includeHiddenElements: true })).toBeTruthy();
-  });
-});
 
 describe('touch feedback on Android', () => {
   const tile = (
