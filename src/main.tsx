@@ -1,5 +1,4 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
-import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import { applyAppIdentity } from './platform/app_identity';
 import { adsClient, adsConsent } from './platform/ads';
 import { debugPrint } from './platform/debug_print';
 import { installFocusRing } from './platform/focus';
-import { sliceFirstRender } from './platform/root';
+import { isPrerender, runRoot } from './platform/root';
 import { initialSafeAreaMetrics } from './platform/safe_area';
 import { createStackNavigator, NavigationRoot } from './platform/stack';
 import { ensureToolkitInitialized } from './platform/toolkit';
@@ -88,7 +87,7 @@ export function main(): void {
   } catch (error) {
     debugPrint(`[CONSENT] gatherConsent() threw | error=${String(error)}`);
   }
-  registerRootComponent(sliceFirstRender(MyApp));
+  runRoot(MyApp);
 }
 
 function startAds(): void {
@@ -104,7 +103,8 @@ function startAds(): void {
   void initialization.then(() => onAdsReady());
 }
 
-main();
+// The web build's prerender imports the shell alone: consent, ads and the root wait for the page.
+if (!isPrerender) main();
 
 const styles = StyleSheet.create({
   window: {

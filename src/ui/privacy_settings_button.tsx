@@ -13,10 +13,12 @@ const BUTTON_SIZE = 48;
 // Stable functions: a new subscribe function on each render would make React resubscribe each time.
 const subscribeToConsent = (listener: () => void) => ConsentManager.instance.subscribe(listener);
 const privacyOptionsRequiredNow = () => ConsentManager.instance.privacyOptionsRequired;
+const noAnswerYet = () => false;
 
 /** Whether the home app bar offers the privacy options form; follows the consent manager. */
 export function usePrivacyOptionsRequired(): boolean {
-  return useSyncExternalStore(subscribeToConsent, privacyOptionsRequiredNow);
+  // The prerendered page, and so the client's first render, has no answer yet.
+  return useSyncExternalStore(subscribeToConsent, privacyOptionsRequiredNow, noAnswerYet);
 }
 
 /** Reopens the privacy options form, where consent requires the app to offer it. */

@@ -200,8 +200,11 @@ function FormButton({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
+const noForm = () => null;
+
 function FormHost() {
-  const form = useSyncExternalStore(session.subscribe, session.snapshot);
+  // No form in the prerendered page: consent is asked for once the script runs.
+  const form = useSyncExternalStore(session.subscribe, session.snapshot, noForm);
   return form === null ? null : <ConsentForm onAnswer={form.answer} />;
 }
 

@@ -265,8 +265,11 @@ function makeInertBehind(dialog: View | null): (() => void) | undefined {
   return () => behind.forEach((element) => element.removeAttribute('inert'));
 }
 
+const nothingShown = () => null;
+
 function AdHost() {
-  const current = useSyncExternalStore(overlay.subscribe, overlay.snapshot);
+  // Nothing shows in the prerendered page: no ad has been asked for there.
+  const current = useSyncExternalStore(overlay.subscribe, overlay.snapshot, nothingShown);
   useLayoutEffect(() => {
     overlay.hosts += 1;
     return () => {
