@@ -88,6 +88,8 @@ export function pageHtml(template, { screen, title, description, noscript, canon
     return href === undefined || !template.includes(`href="${href}"`);
   });
   let html = template;
+  // The template's own part first, before the head gains one.
+  html = replaceOnce(html, /<noscript>[\s\S]*?<\/noscript>/, noscript, 'noscript part');
   html = replaceOnce(html, /<title>[^<]*<\/title>/, `<title>${escapeHtml(title)}</title>`, 'title');
   html = replaceOnce(
     html,
@@ -103,7 +105,6 @@ export function pageHtml(template, { screen, title, description, noscript, canon
     NOSCRIPT_STYLE,
   ].join('');
   html = replaceOnce(html, /<\/head>/, `${head}\n</head>`, '</head>');
-  html = replaceOnce(html, /<noscript>[\s\S]*?<\/noscript>/, noscript, 'noscript part');
   html = replaceOnce(html, /<div id="root"><\/div>/, `<div id="root">${markup}</div>`, 'root');
   return html;
 }

@@ -61,8 +61,11 @@ export function CategoriesPage() {
       contentContainerStyle={contentStyle}
       ItemSeparatorComponent={RowGap}
       renderItem={({ item, index }) => (
-        <View style={index % COLUMNS === 0 ? styles.startCell : styles.endCell}>
-          <View style={styles.tile} testID={`category-cell-${item.name}`}>
+        <View
+          style={index % COLUMNS === 0 ? styles.startCell : styles.endCell}
+          testID={`category-cell-${item.name}`}
+        >
+          <View style={styles.tile}>
             <CategoryCard category={item} accentColor={ACCENT_COLOR} />
           </View>
         </View>
