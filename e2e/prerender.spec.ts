@@ -190,7 +190,9 @@ test.describe('the drawn page before its script, and after', () => {
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
       expect(await tileBoxes(page)).toEqual(drawn);
-      const shifts = await page.evaluate(() => (globalThis as { __SHIFTS__?: number[] }).__SHIFTS__);
+      const shifts = await page.evaluate(
+        () => (globalThis as { __SHIFTS__?: number[] }).__SHIFTS__,
+      );
       expect(shifts!.reduce((sum, value) => sum + value, 0)).toBeLessThanOrEqual(0.02);
       // A hydration mismatch is reported as an error (the fixture fails on any, too).
       expect([...watch.consoleErrors, ...watch.pageErrors]).toEqual([]);

@@ -82,7 +82,7 @@ export function serveDist({ root = 'dist', port = 8080, host = '127.0.0.1' } = {
 /**
  * The file that serves `path` under `base`: the file itself, a folder's
  * index.html, or for an address without an extension its page (.html, any
- * trailing "/" aside). Undefined when there is none, null outside `base`.
+ * trailing "/" aside, in lower case if need be). Undefined when there is none, null outside `base`.
  */
 function resolveFile(base, path) {
   const file = normalize(join(base, path));
@@ -91,8 +91,10 @@ function resolveFile(base, path) {
   const index = join(file, 'index.html');
   if (existsSync(index)) return index;
   if (extname(path) !== '') return undefined;
-  const page = `${file.replace(/[\\/]+$/, '')}.html`;
-  return page.startsWith(base + sep) && existsSync(page) ? page : undefined;
+  // The app reads its addresses in any letter case ("/Bikes" is the Bikes list).
+  const stem = file.replace(/[\\/]+$/, '');
+  const pages = [`${stem}.html`, `${base}${stem.slice(base.length).toLowerCase()}.html`];
+  return pages.find((page) => page.startsWith(base + sep) && existsSync(page));
 }
 
 /** A short page of our own, for answers the build has no page for. */

@@ -59,16 +59,12 @@ function listNoscript(prerender, category) {
 }
 
 /**
- * React names the screen's pictures in <link rel="preload"> tags ahead of
- * the markup; they belong in the head. Returns the markup without them, and them.
+ * React names the screen's pictures in <link rel="preload"> tags ahead of the
+ * markup. The markup's own <img> elements fetch them as soon as they are read
+ * (and the template names the first tile's at a higher priority), so they go.
  */
-export function splitPreloads(html) {
-  const preloads = [];
-  const markup = html.replace(/<link rel="preload"[^>]*\/>/g, (tag) => {
-    preloads.push(tag);
-    return '';
-  });
-  return { markup, preloads };
+export function withoutPreloads(html) {
+  return html.replace(/<link rel="preload"[^>]*\/>/g, '');
 }
 
 function replaceOnce(html, pattern, replacement, what) {
@@ -81,26 +77,23 @@ function replaceOnce(html, pattern, replacement, what) {
  * <noscript> part, the style sheet of the drawn screen, and the screen in #root.
  */
 export function pageHtml(template, { screen, title, description, noscript, canonical }) {
-  const { markup, preloads } = splitPreloads(screen.html);
-  // The template already names the first tile's picture, at a higher priority.
-  const extraPreloads = preloads.filter((tag) => {
-    const href = /href="([^"]+)"/.exec(tag)?.[1];
-    return href === undefined || !template.includes(`href="${href}"`);
-  });
+  const markup = withoutPreloads(screen.html);
   let html = template;
   // The template's own part first, before the head gains one.
   html = replaceOnce(html, /<noscript>[\s\S]*?<\/noscript>/, noscript, 'noscript part');
   html = replaceOnce(html, /<title>[^<]*<\/title>/, `<title>${escapeHtml(title)}</title>`, 'title');
-  html = replaceOnce(
-    html,
-    /<meta name="description" content="[^"]*">/,
-    `<meta name="description" content="${escapeHtml(description)}">`,
-    'description',
-  );
+  // Home keeps the template's description (the app's own, from its config).
+  if (description !== null) {
+    html = replaceOnce(
+      html,
+      /<meta name="description" content="[^"]*">/,
+      `<meta name="description" content="${escapeHtml(description)}">`,
+      'description',
+    );
+  }
   const sheet = `<style id="${escapeHtml(screen.cssId)}">${screen.css}</style>`;
   html = replaceOnce(html, /<style id="expo-reset">/, `${sheet}\n<style id="expo-reset">`, 'reset');
   const head = [
-    ...extraPreloads,
     canonical ? `<link rel="canonical" href="${escapeHtml(canonical)}">` : '',
     NOSCRIPT_STYLE,
   ].join('');
@@ -149,16 +142,12 @@ export function robotsTxt(template, baseUrl) {
  * address the sitemap.
  */
 export function siteFiles({ template, robots, prerender, baseUrl }) {
-  // Home keeps the template's description (the app's own, from its config).
-  const homeDescription = unescapeHtml(
-    /<meta name="description" content="([^"]*)">/.exec(template)?.[1] ?? '',
-  );
   const pages = addresses(prerender);
   const page = (address, canonical) =>
     pageHtml(template, {
       screen: prerender.renderAddress(address.path),
       title: address.title,
-      description: address.description ?? homeDescription,
+      description: address.description,
       noscript: address.noscript,
       canonical,
     });
@@ -178,12 +167,4 @@ export function siteFiles({ template, robots, prerender, baseUrl }) {
     );
   }
   return files;
-}
-
-function unescapeHtml(text) {
-  return text
-    .replaceAll('&quot;', '"')
-    .replaceAll('&lt;', '<')
-    .replaceAll('&gt;', '>')
-    .replaceAll('&amp;', '&');
 }

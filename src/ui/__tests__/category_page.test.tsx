@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
@@ -69,8 +68,8 @@ describe('the categories grid', () => {
     // Each cell is half its row and gives half the 16-px gap between the columns.
     const cellOf = (name: string) =>
       StyleSheet.flatten(screen.getByTestId(`category-cell-${name}`).props.style);
-    const tileIn = screen.getByTestId('category-cell-Cars').children[0] as ReactTestInstance;
-    const tile = StyleSheet.flatten(tileIn.props.style);
+    const [tileIn] = screen.getByTestId('category-cell-Cars').children;
+    const tile = StyleSheet.flatten(typeof tileIn === 'string' ? null : tileIn!.props.style);
     const row = 392 - 16 - 16;
     const widthOf = (cell: ReturnType<typeof cellOf>) =>
       (row * parseFloat(String(cell.width))) / 100 -
