@@ -18,7 +18,7 @@ export declare function resolveAndroidPackage(raw: string | undefined): string;
 /** ANDROID_VERSION_CODE or 1; throws, naming the setting, unless a whole number in Play's range. */
 export declare function resolveVersionCode(raw: string | undefined): number;
 
-/** WEB_BASE_URL without its trailing "/", or null; throws, naming the setting, unless an http(s) address. */
+/** WEB_BASE_URL as an origin (no trailing "/"), or null; throws, naming the setting, unless a site's root over http(s). */
 export declare function resolveWebBaseUrl(raw: string | undefined): string | null;
 
 /**

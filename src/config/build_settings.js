@@ -89,8 +89,9 @@ function resolveVersionCode(raw) {
 
 /**
  * WEB_BASE_URL, the web build's public address (for its sitemap), without a
- * trailing "/"; null when unset or blank. Throws unless an http(s) address
- * with no query or fragment.
+ * trailing "/"; null when unset or blank. The build's pages load their
+ * script and pictures from the site's root, so it is an origin: throws
+ * unless an http(s) address with no path, query or fragment.
  */
 function resolveWebBaseUrl(raw) {
   if (raw === undefined || raw.trim() === '') return null;
@@ -101,13 +102,14 @@ function resolveWebBaseUrl(raw) {
   } catch {
     // Reported below.
   }
-  if (url === null || !['http:', 'https:'].includes(url.protocol) || url.search || url.hash) {
+  const bare = url !== null && url.pathname === '/' && !url.search && !url.hash && !url.username;
+  if (!bare || !['http:', 'https:'].includes(url.protocol)) {
     throw new Error(
-      `Invalid build setting WEB_BASE_URL: "${value}" is not an http or https address ` +
-        'without a query or fragment (e.g. https://example.com or https://example.com/codes)',
+      `Invalid build setting WEB_BASE_URL: "${value}" is not the http or https address of a ` +
+        "site's root, with no path, query or fragment (e.g. https://codes.example.com)",
     );
   }
-  return url.href.replace(/\/+$/, '');
+  return url.origin;
 }
 
 /**

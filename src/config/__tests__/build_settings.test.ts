@@ -61,7 +61,7 @@ describe('resolveWebBaseUrl', () => {
     [' ', null],
     ['https://codes.example.org', 'https://codes.example.org'],
     ['https://codes.example.org/', 'https://codes.example.org'],
-    [' http://example.org/guide/ ', 'http://example.org/guide'],
+    [' http://Example.org:8080 ', 'http://example.org:8080'],
   ])('%p gives %p', (raw, url) => {
     expect(resolveWebBaseUrl(raw)).toBe(url);
   });
@@ -70,6 +70,7 @@ describe('resolveWebBaseUrl', () => {
     'example.org',
     'ftp://example.org',
     '/codes',
+    'https://example.org/codes',
     'https://example.org/?a=1',
     'https://x/#top',
   ])('refuses %p, naming the setting', (raw) => {
