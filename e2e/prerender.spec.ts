@@ -201,25 +201,37 @@ test.describe('the drawn page before its script, and after', () => {
     });
   }
 
-  test('a tap before the script has taken over is dropped; the next tap opens once', async ({
+  test('taps before the script has taken over are replayed as one open, the first tile tapped', async ({
     page,
     watch,
   }) => {
     const script = await holdScript(page);
     await page.goto('/', { waitUntil: 'commit' });
-    await tile(page, 'Bikes').click();
+    await tile(page, 'Cars').click();
     await tile(page, 'Bikes').click();
     await page.keyboard.press('Enter');
     script.release();
+    await expect(title(page, 'Cars')).toBeVisible();
     await takenOver(page);
+    await watch.waitForLines(`${OPEN_LINE} | openCount=1`);
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-    expect(watch.linesWith(OPEN_LINE)).toEqual([]);
-    await expect(title(page, 'Bikes')).toHaveCount(0);
-
-    await openCategory(page, 'Bikes');
     expect(watch.linesWith(OPEN_LINE)).toHaveLength(1);
-    await watch.waitForLines(`${OPEN_LINE} | openCount=1`);
+    await expect(title(page, 'Bikes')).toHaveCount(0);
+  });
+
+  test('the script is asked for once the first picture is drawn', async ({ page }) => {
+    const script = await holdScript(page);
+    const asked: number[] = [];
+    page.on('request', (request) => {
+      if (/\/_expo\/static\/js\/web\//.test(request.url())) asked.push(Date.now());
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(() => asked.length).toBe(1);
+    const first = tile(page, 'Bikes').locator('img');
+    expect(await first.evaluate((img) => (img as HTMLImageElement).complete)).toBe(true);
+    script.release();
+    await takenOver(page);
   });
 });
