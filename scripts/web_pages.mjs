@@ -72,7 +72,7 @@ export function withoutPreloads(html) {
  * script tag. The script's first task is long (evaluation, then taking the
  * page over); run as soon as the page is parsed, it would hold back the
  * paint of the pictures that arrive meanwhile. So it is asked for once the
- * first picture is decoded and a frame has shown it (at most 3 s on). A tap
+ * first picture is decoded and a frame has shown it (3 s on at most). A tap
  * on a tile before the app has taken over is kept, the first one only, for
  * the app to replay as one open (src/platform/root.tsx).
  */
@@ -98,8 +98,11 @@ export function appLoader(src) {
   var picture = document.querySelector('#root img');
   var decoded = picture && picture.decode ? picture.decode() : Promise.resolve();
   decoded.then(function () {
+    // The second frame's callback runs once the first has been drawn.
     requestAnimationFrame(function () {
-      setTimeout(start, 0);
+      requestAnimationFrame(function () {
+        setTimeout(start, 0);
+      });
     });
   }, start);
   setTimeout(start, 3000);
