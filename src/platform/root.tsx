@@ -42,7 +42,9 @@ function withReplayedTap(App: ComponentType, label: string): ComponentType {
     // After every effect beneath (a parent's runs last): the buttons listen by now.
     useEffect(() => {
       const buttons = document.querySelectorAll<HTMLElement>('#root [role="button"][aria-label]');
-      Array.from(buttons).find((button) => button.getAttribute('aria-label') === label)?.click();
+      Array.from(buttons)
+        .find((button) => button.getAttribute('aria-label') === label)
+        ?.click();
     }, []);
     return <App />;
   };
