@@ -201,66 +201,25 @@ test.describe('the drawn page before its script, and after', () => {
     });
   }
 
-  test('taps before the script has taken over are replayed as one open, the first tile tapped', async ({
+  test('a tap before the script has taken over is dropped; the next tap opens once', async ({
     page,
     watch,
   }) => {
     const script = await holdScript(page);
     await page.goto('/', { waitUntil: 'commit' });
-    await tile(page, 'Cars').click();
+    await tile(page, 'Bikes').click();
     await tile(page, 'Bikes').click();
     await page.keyboard.press('Enter');
     script.release();
-    await expect(title(page, 'Cars')).toBeVisible();
     await takenOver(page);
-    await watch.waitForLines(`${OPEN_LINE} | openCount=1`);
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-    expect(watch.linesWith(OPEN_LINE)).toHaveLength(1);
+    expect(watch.linesWith(OPEN_LINE)).toEqual([]);
     await expect(title(page, 'Bikes')).toHaveCount(0);
-  });
 
-  test.describe('the script is asked for once the first picture is drawn', () => {
-    /** Holds every picture until `release`; collects the requests for the app's script. */
-    async function watchLoad(page: Page) {
-      let release = () => {};
-      const released = new Promise<void>((done) => (release = done));
-      await page.route(/\.webp$/, async (route) => {
-        await released;
-        await route.continue();
-      });
-      const asked: string[] = [];
-      page.on('request', (request) => {
-        if (/\/_expo\/static\/js\/web\//.test(request.url())) asked.push(request.url());
-      });
-      await holdScript(page);
-      await page.clock.install();
-      await page.goto('/', { waitUntil: 'commit' });
-      await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);
-      return { asked, releasePictures: release };
-    }
-
-    test('not while the pictures are still coming', async ({ page }) => {
-      const { asked, releasePictures } = await watchLoad(page);
-      await page.clock.runFor(1_000);
-      expect(asked).toEqual([]);
-      releasePictures();
-      await expect(tile(page, 'Bikes').locator('img')).toHaveJSProperty('complete', true);
-      await expect
-        .poll(async () => {
-          await page.clock.runFor(50);
-          return asked.length;
-        })
-        .toBe(1);
-    });
-
-    test('and 3 s on at the latest, pictures or not', async ({ page }) => {
-      const { asked } = await watchLoad(page);
-      await page.clock.runFor(2_900);
-      expect(asked).toEqual([]);
-      await page.clock.runFor(200);
-      await expect.poll(() => asked.length).toBe(1);
-    });
+    await openCategory(page, 'Bikes');
+    expect(watch.linesWith(OPEN_LINE)).toHaveLength(1);
+    await watch.waitForLines(`${OPEN_LINE} | openCount=1`);
   });
 });

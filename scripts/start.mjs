@@ -30,10 +30,7 @@ function reusableBuild(key) {
   }
   if (record.key !== key || record.index !== digest(INDEX)) return false;
   // Every script the page loads is still there.
-  // (A drawn page names its script for its loader to ask for.)
-  const scripts = [
-    ...readFileSync(INDEX, 'utf8').matchAll(/<script (?:src|data-app-src)="\/([^"]+)"/g),
-  ];
+  const scripts = [...readFileSync(INDEX, 'utf8').matchAll(/<script src="\/([^"]+)"/g)];
   return scripts.length > 0 && scripts.every(([, src]) => existsSync(join(ROOT, 'dist', src)));
 }
 

@@ -67,49 +67,6 @@ export function withoutPreloads(html) {
   return html.replace(/<link rel="preload"[^>]*\/>/g, '');
 }
 
-/**
- * What starts the app on a drawn page, in place of the template's deferred
- * script tag. The script's first task is long (evaluation, then taking the
- * page over); run as soon as the page is parsed, it would hold back the
- * paint of the pictures that arrive meanwhile. So it is asked for once the
- * first picture is decoded and a frame has shown it (3 s on at most). A tap
- * on a tile before the app has taken over is kept, the first one only, for
- * the app to replay as one open (src/platform/root.tsx).
- */
-export function appLoader(src) {
-  const code = `(function () {
-  var early = (window.__EARLY_TAP__ = { label: null });
-  var keep = function (event) {
-    var button = event.target.closest && event.target.closest('#root [role="button"][aria-label]');
-    if (button && early.label === null) early.label = button.getAttribute('aria-label');
-  };
-  document.addEventListener('click', keep, true);
-  early.stop = function () {
-    document.removeEventListener('click', keep, true);
-  };
-  var started = false;
-  var start = function () {
-    if (started) return;
-    started = true;
-    var script = document.createElement('script');
-    script.src = ${JSON.stringify(src)};
-    document.body.appendChild(script);
-  };
-  var picture = document.querySelector('#root img');
-  var decoded = picture && picture.decode ? picture.decode() : Promise.resolve();
-  decoded.then(function () {
-    // The second frame's callback runs once the first has been drawn.
-    requestAnimationFrame(function () {
-      requestAnimationFrame(function () {
-        setTimeout(start, 0);
-      });
-    });
-  }, start);
-  setTimeout(start, 3000);
-})();`;
-  return `<script data-app-src="${escapeHtml(src)}">${code}</script>`;
-}
-
 function replaceOnce(html, pattern, replacement, what) {
   if (!pattern.test(html)) throw new Error(`the page template has no ${what}`);
   return html.replace(pattern, () => replacement);
@@ -142,9 +99,6 @@ export function pageHtml(template, { screen, title, description, noscript, canon
   ].join('');
   html = replaceOnce(html, /<\/head>/, `${head}\n</head>`, '</head>');
   html = replaceOnce(html, /<div id="root"><\/div>/, `<div id="root">${markup}</div>`, 'root');
-  const script = /<script src="([^"]+)" defer><\/script>/.exec(html);
-  if (script === null) throw new Error('the page template has no deferred script');
-  html = html.replace(script[0], () => appLoader(unescapeHtml(script[1])));
   return html;
 }
 
@@ -213,8 +167,4 @@ export function siteFiles({ template, robots, prerender, baseUrl }) {
     );
   }
   return files;
-}
-
-function unescapeHtml(text) {
-  return text.replaceAll('&quot;', '"').replaceAll('&amp;', '&');
 }
