@@ -82,8 +82,8 @@ export async function measureStartup(browser, baseURL, floorURL) {
   report(
     'first painted tile / floor first paint',
     `${(o / f).toFixed(2)} x`,
-    '<= 1.6 x',
-    o / f > 1.6,
+    '<= 0.8 x',
+    o / f > 0.8,
   );
 }
 

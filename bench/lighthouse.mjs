@@ -15,7 +15,16 @@ export const LIGHTHOUSE_VERSION = '12.8.2';
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 // What `npm start` serves must meet these; the floor is measured for scale only.
-const AIMS = { performance: 0.95, accessibility: 1, 'best-practices': 1, seo: 0.9 };
+const AIMS = { performance: 1, accessibility: 1, 'best-practices': 1, seo: 0.9 };
+// The prerendered page paints its largest picture before the script runs.
+const LCP_AIM_MS = 1200;
+// The script takes the drawn page over in place: no visible jump, at every window.
+const CLS_AIM = 0.02;
+const SHIFT_WINDOWS = [
+  [392, 800],
+  [800, 1280],
+  [1280, 800],
+];
 
 /** Runs a command without blocking this process (whose server Lighthouse is loading). */
 function runAsync(command, args, options) {
@@ -30,7 +39,7 @@ function runAsync(command, args, options) {
 }
 
 /** One Lighthouse run; the parsed report, or throws with Lighthouse's own words. */
-async function lighthouseOnce(url, chromePath) {
+async function lighthouseOnce(url, chromePath, extraFlags = [], categories = CATEGORIES) {
   const out = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   const file = join(out, 'report.json');
   const flags = [
@@ -51,7 +60,8 @@ async function lighthouseOnce(url, chromePath) {
         url,
         `--chrome-path=${chromePath}`,
         `--chrome-flags=${flags.join(' ')}`,
-        `--only-categories=${CATEGORIES.join(',')}`,
+        `--only-categories=${categories.join(',')}`,
+        ...extraFlags,
         '--output=json',
         `--output-path=${file}`,
         '--quiet',
@@ -118,6 +128,34 @@ export async function measureLighthouse(report, { url, floorURL, chromePath }) {
     'Lighthouse mobile: FCP / LCP / TBT, medians',
     `${(ours.fcp / 1000).toFixed(2)} s / ${(ours.lcp / 1000).toFixed(2)} s / ${ours.tbt.toFixed(0)} ms`,
   );
+  report(
+    'Lighthouse mobile: LCP, median',
+    `${(ours.lcp / 1000).toFixed(2)} s`,
+    `<= ${(LCP_AIM_MS / 1000).toFixed(1)} s`,
+    ours.lcp > LCP_AIM_MS,
+  );
+  for (const [width, height] of SHIFT_WINDOWS) {
+    // One run per window, performance only: the shift is the same from run to run.
+    const run = await lighthouseOnce(
+      url,
+      chromePath,
+      [
+        `--screenEmulation.width=${width}`,
+        `--screenEmulation.height=${height}`,
+        '--screenEmulation.deviceScaleFactor=1',
+        `--screenEmulation.mobile=${width < 800}`,
+        `--formFactor=${width < 800 ? 'mobile' : 'desktop'}`,
+      ],
+      ['performance'],
+    );
+    const cls = run.audits['cumulative-layout-shift'].numericValue;
+    report(
+      `Lighthouse: cumulative layout shift at ${width} x ${height}`,
+      cls.toFixed(3),
+      `<= ${CLS_AIM}`,
+      cls > CLS_AIM,
+    );
+  }
   if (ours.failing.length)
     report('Lighthouse: audits below 1 (not performance)', ours.failing.join(', '));
   const floor = await lighthouseMedians(floorURL, chromePath);

@@ -77,7 +77,9 @@ test.describe('a list address', () => {
     await expect(page).toHaveURL(/\/effects$/);
   });
 
-  test('that names no category shows home', async ({ page }) => {
+  test('that names no category shows home', async ({ page, watch }) => {
+    // Served with status 404, which the browser reports.
+    watch.expectConsoleError(/status of 404/);
     await page.goto('/no-such-list');
     await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);
     await expect(page).toHaveURL(/\/$/);

@@ -278,3 +278,60 @@ test.describe('200 % zoom on a 392-px phone: a 196-px window', () => {
     await screenshot(page, 'windows-zoom-consent.png');
   });
 });
+
+/** The first tile's box on the frame after the call. */
+async function firstTileOnNextFrame(page: Page): Promise<{ width: number; height: number }> {
+  return tiles(page)
+    .first()
+    .evaluate(
+      (el) =>
+        new Promise((done) =>
+          requestAnimationFrame(() => {
+            const { width, height } = el.getBoundingClientRect();
+            done({ width, height });
+          }),
+        ),
+    );
+}
+
+test.describe('tiles are half the column less the gaps, at 0.75 width:height, in every window', () => {
+  // [window width, height, left inset, tile width]: (column - 3 x 16) / 2, the column 600 at most.
+  for (const [width, height, left, tileWidth] of [
+    [196, 400, 0, 74],
+    [392, 800, 0, 172],
+    [392, 800, NAV_BAR, 148],
+    [600, 800, 0, 276],
+    [1280, 800, 0, 276],
+  ] as const) {
+    test(`${width} x ${height}${left ? `, ${left}-px bar on the left` : ''}`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      if (left) await emulateInsets(page, { left });
+      await launch(page);
+      await expect
+        .poll(() => firstTileOnNextFrame(page))
+        .toEqual({
+          width: expect.closeTo(tileWidth, 1),
+          height: expect.closeTo(tileWidth / 0.75, 1),
+        });
+    });
+  }
+
+  test('a window that changes size has its new tiles on the first frame after the change', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 800 });
+    await launch(page);
+    expect((await firstTileOnNextFrame(page)).width).toBeCloseTo(276, 1);
+    for (const [width, tileWidth] of [
+      [392, 172],
+      [500, 226],
+      [196, 74],
+      [800, 276],
+    ] as const) {
+      await page.setViewportSize({ width, height: 800 });
+      const box = await firstTileOnNextFrame(page);
+      expect(box.width, `at ${width}`).toBeCloseTo(tileWidth, 1);
+      expect(box.height, `at ${width}`).toBeCloseTo(tileWidth / 0.75, 1);
+    }
+  });
+});

@@ -21,6 +21,8 @@ export const BUILD_INPUTS = [
   'package.json',
   'package-lock.json',
   'scripts/finish_web_build.mjs',
+  'scripts/prerender_web.mjs',
+  'scripts/web_pages.mjs',
 ];
 
 const SKIPPED_DIRS = new Set(['__tests__', '__mocks__', 'node_modules']);

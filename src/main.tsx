@@ -1,5 +1,4 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,7 +11,7 @@ import type { RootStackParamList } from './navigation/routes';
 import { WebHistory } from './navigation/web_history';
 import { debugPrint } from './platform/debug_print';
 import { installFocusRing } from './platform/focus';
-import { sliceFirstRender } from './platform/root';
+import { isPrerender, runRoot } from './platform/root';
 import { initialSafeAreaMetrics } from './platform/safe_area';
 import { createStackNavigator, NavigationRoot } from './platform/stack';
 import { ensureToolkitInitialized } from './platform/toolkit';
@@ -94,7 +93,7 @@ export function main(): void {
   } catch (error) {
     debugPrint(`[CONSENT] gatherConsent() threw | error=${String(error)}`);
   }
-  registerRootComponent(sliceFirstRender(MyApp));
+  runRoot(MyApp);
 }
 
 function startAds(): void {
@@ -110,7 +109,8 @@ function startAds(): void {
   void initialization.then(() => onAdsReady());
 }
 
-main();
+// The web build's prerender imports the shell alone: consent, ads and the root wait for the page.
+if (!isPrerender) main();
 
 const styles = StyleSheet.create({
   window: {

@@ -1,7 +1,9 @@
 // Serves the static web build (dist/) on 127.0.0.1, for `npm start`, the
-// browser tests and the benchmarks. Unknown paths without a file extension
-// are the app's own addresses (a code list's) and get index.html; a missing
-// file (robots.txt, a picture) is a 404, as a web server answers.
+// browser tests and the benchmarks, as a static host serves it: each of the
+// app's addresses has its own page (/bikes is bikes.html); an address that
+// names no screen gets 404.html (home) with status 404, a missing file (a
+// picture, sitemap.xml) a plain 404, and an address that cannot be decoded
+// (bad percent-encoding) a short page with status 400.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -54,42 +56,69 @@ export function serveDist({ root = 'dist', port = 8080, host = '127.0.0.1' } = {
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     } catch {
-      res.writeHead(400).end();
+      sendPage(res, 400, 'Bad request', 'This address cannot be read.');
       return;
     }
     // Resolve inside dist/ only: a path with .. or an absolute part cannot leave it.
-    let file = normalize(join(base, path));
-    if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
+    const file = resolveFile(base, path);
+    if (file === null) {
+      sendPage(res, 403, 'Forbidden', 'This address lies outside the site.');
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const index = join(file, 'index.html');
-      if (existsSync(index)) file = index;
-      else if (extname(path) === '') file = join(base, 'index.html');
-      else {
-        res.writeHead(404, { 'Content-Type': TYPES['.txt'] }).end('Not found\n');
-        return;
-      }
-    }
-    const headers = {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-      Vary: 'Accept-Encoding',
-    };
-    const encoded = encodedBody(file, statSync(file), req.headers['accept-encoding']);
-    if (encoded) {
-      res.writeHead(200, { ...headers, 'Content-Encoding': encoded.encoding });
-      res.end(req.method === 'HEAD' ? undefined : encoded.body);
+    if (file === undefined) {
+      const notFound = join(base, '404.html');
+      if (extname(path) === '' && existsSync(notFound)) send(req, res, notFound, 404);
+      else res.writeHead(404, { 'Content-Type': TYPES['.txt'] }).end('Not found\n');
       return;
     }
-    res.writeHead(200, headers);
-    createReadStream(file).pipe(res);
+    send(req, res, file, 200);
   });
   return new Promise((ready, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => ready(server));
   });
+}
+
+/**
+ * The file that serves `path` under `base`: the file itself, a folder's
+ * index.html, or for an address without an extension its page (.html, any
+ * trailing "/" aside, in lower case if need be). Undefined when there is none, null outside `base`.
+ */
+function resolveFile(base, path) {
+  const file = normalize(join(base, path));
+  if (file !== base && !file.startsWith(base + sep)) return null;
+  if (existsSync(file) && !statSync(file).isDirectory()) return file;
+  const index = join(file, 'index.html');
+  if (existsSync(index)) return index;
+  if (extname(path) !== '') return undefined;
+  // The app reads its addresses in any letter case ("/Bikes" is the Bikes list).
+  const stem = file.replace(/[\\/]+$/, '');
+  const pages = [`${stem}.html`, `${base}${stem.slice(base.length).toLowerCase()}.html`];
+  return pages.find((page) => page.startsWith(base + sep) && existsSync(page));
+}
+
+/** A short page of our own, for answers the build has no page for. */
+function sendPage(res, status, title, text) {
+  const body =
+    `<!doctype html>\n<html lang="en-US"><head><meta charset="utf-8"><title>${title}</title></head>` +
+    `<body><h1>${title}</h1><p>${text} <a href="/">Home</a></p></body></html>\n`;
+  res.writeHead(status, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' }).end(body);
+}
+
+function send(req, res, file, status) {
+  const headers = {
+    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+    Vary: 'Accept-Encoding',
+  };
+  const encoded = encodedBody(file, statSync(file), req.headers['accept-encoding']);
+  if (encoded) {
+    res.writeHead(status, { ...headers, 'Content-Encoding': encoded.encoding });
+    res.end(req.method === 'HEAD' ? undefined : encoded.body);
+    return;
+  }
+  res.writeHead(status, headers);
+  createReadStream(file).pipe(res);
 }
 
 /** The port that PORT asks for (8080 by default), or exits with one line if it is not one. */

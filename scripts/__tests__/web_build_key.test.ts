@@ -24,6 +24,13 @@ function keyOf(root: string, env: Record<string, string> = {}): string {
   return result.stdout.trim();
 }
 
+// What `npm run build:web` runs after the export, and what those steps import.
+const BUILD_STEPS = [
+  'scripts/finish_web_build.mjs',
+  'scripts/prerender_web.mjs',
+  'scripts/web_pages.mjs',
+];
+
 function write(root: string, file: string, text: string): void {
   mkdirSync(dirname(join(root, file)), { recursive: true });
   writeFileSync(join(root, file), text);
@@ -54,6 +61,11 @@ describe('the web build key', () => {
     ['the page template changes', (r) => write(r, 'public/index.html', '<html></html>\n')],
     ['an ad id setting is given', () => ({ EXPO_PUBLIC_BANNER_AD_UNIT_ID: 'ca-app-pub-1/2' })],
     ['the app variant is given', () => ({ APP_VARIANT: 'production' })],
+    ['the public address is given', () => ({ WEB_BASE_URL: 'https://codes.example.org' })],
+    ...BUILD_STEPS.map((file): [string, (r: string) => void] => [
+      `the build step ${file} changes`,
+      (r) => write(r, file, '// changed\n'),
+    ]),
   ])('changes when %s', (_, change) => {
     const copy = mkdtempSync(join(tmpdir(), 'build-key-'));
     try {
@@ -64,6 +76,13 @@ describe('the web build key', () => {
     } finally {
       rmSync(copy, { recursive: true, force: true });
     }
+  });
+
+  it('knows every step that `npm run build:web` runs', () => {
+    const scripts = require('../../package.json').scripts as Record<string, string>;
+    const steps = [...scripts['build:web']!.matchAll(/node (scripts\/\S+)/g)].map((m) => m[1]);
+    expect(steps.length).toBeGreaterThan(0);
+    for (const step of steps) expect(BUILD_STEPS).toContain(step);
   });
 
   it('ignores tests, which the build does not read', () => {

@@ -18,6 +18,9 @@ export declare function resolveAndroidPackage(raw: string | undefined): string;
 /** ANDROID_VERSION_CODE or 1; throws, naming the setting, unless a whole number in Play's range. */
 export declare function resolveVersionCode(raw: string | undefined): number;
 
+/** WEB_BASE_URL as an origin (no trailing "/"), or null; throws, naming the setting, unless a site's root over http(s). */
+export declare function resolveWebBaseUrl(raw: string | undefined): string | null;
+
 /**
  * Every build setting resolved from `env`. Throws, naming the settings, on a
  * malformed value, and for a release on test ids, ids that cannot serve
@@ -27,5 +30,6 @@ export declare function resolveBuildSettings(env: Env): Readonly<
   Record<import('./ad_settings').AdSettingName, string> & {
     ANDROID_PACKAGE: string;
     ANDROID_VERSION_CODE: number;
+    WEB_BASE_URL: string | null;
   }
 >;

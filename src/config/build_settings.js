@@ -14,6 +14,7 @@ const BUILD_SETTING_NAMES = Object.freeze([
   'ANDROID_VERSION_CODE',
   'APP_VARIANT',
   'EAS_BUILD_PROFILE',
+  'WEB_BASE_URL',
 ]);
 
 /** The build settings present in `env`, by name, in a stable order. */
@@ -87,6 +88,31 @@ function resolveVersionCode(raw) {
 }
 
 /**
+ * WEB_BASE_URL, the web build's public address (for its sitemap), without a
+ * trailing "/"; null when unset or blank. The build's pages load their
+ * script and pictures from the site's root, so it is an origin: throws
+ * unless an http(s) address with no path, query or fragment.
+ */
+function resolveWebBaseUrl(raw) {
+  if (raw === undefined || raw.trim() === '') return null;
+  const value = raw.trim();
+  let url = null;
+  try {
+    url = new URL(value);
+  } catch {
+    // Reported below.
+  }
+  const bare = url !== null && url.pathname === '/' && !url.search && !url.hash && !url.username;
+  if (!bare || !['http:', 'https:'].includes(url.protocol)) {
+    throw new Error(
+      `Invalid build setting WEB_BASE_URL: "${value}" is not the http or https address of a ` +
+        "site's root, with no path, query or fragment (e.g. https://codes.example.com)",
+    );
+  }
+  return url.origin;
+}
+
+/**
  * Every build setting resolved from `env`: the ad ids (see ad_settings.js),
  * the package and the version code. A release also refuses an example package.
  */
@@ -103,6 +129,7 @@ function resolveBuildSettings(env) {
     ...ads,
     ANDROID_PACKAGE: androidPackage,
     ANDROID_VERSION_CODE: resolveVersionCode(env.ANDROID_VERSION_CODE),
+    WEB_BASE_URL: resolveWebBaseUrl(env.WEB_BASE_URL),
   };
 }
 
@@ -114,4 +141,5 @@ module.exports = {
   resolveAndroidPackage,
   resolveBuildSettings,
   resolveVersionCode,
+  resolveWebBaseUrl,
 };

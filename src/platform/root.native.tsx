@@ -1,6 +1,9 @@
+import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
-/** Android renders the app's first frame as it is. */
-export function sliceFirstRender(App: ComponentType): ComponentType {
-  return App;
+/** Android draws nothing ahead of time. */
+export const isPrerender = false;
+
+export function runRoot(App: ComponentType): void {
+  registerRootComponent(App);
 }

@@ -1,14 +1,24 @@
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
 
 /**
- * The web's root: the app's first render runs as a transition, which React
- * renders in slices that leave the page's main thread free between them,
- * instead of one long task between the script's load and the first frame.
+ * True while the web build draws its pages ahead of time (in Node, with no
+ * document): the shell is rendered to HTML then, and nothing starts.
  */
-export function sliceFirstRender(App: ComponentType): ComponentType {
-  return function SlicedRoot() {
-    const [shown, setShown] = useState(false);
-    useEffect(() => startTransition(() => setShown(true)), []);
-    return shown ? <App /> : null;
-  };
+export const isPrerender = typeof document === 'undefined';
+
+declare global {
+  // Read by Expo's web root: hydrate the page's markup instead of drawing afresh.
+  var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+}
+
+/**
+ * The web's root: a page that holds the prerendered screen is taken over
+ * where it stands (hydrated); an empty one (the development server's) is
+ * drawn afresh.
+ */
+export function runRoot(App: ComponentType): void {
+  if (isPrerender) return;
+  globalThis.__EXPO_ROUTER_HYDRATE__ = document.getElementById('root')?.firstElementChild != null;
+  registerRootComponent(App);
 }

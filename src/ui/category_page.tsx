@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheatCodesData } from '../data/cheat_codes_data';
 import type { Category } from '../models/category';
@@ -8,7 +9,7 @@ import { renderAppBarTitle } from './app_bar_title';
 import { CategoryCard } from './category_card';
 import { ACCENT_COLOR, palette } from './palette';
 import { PrivacySettingsButton } from './privacy_settings_button';
-import { columnContentStyle, columnContentWidth, SPACING, useWindowLayout } from './window_layout';
+import { columnContentStyle, SPACING } from './window_layout';
 
 const COLUMNS = 2;
 const TILE_ASPECT_RATIO = 0.75;
@@ -32,25 +33,16 @@ export const categoriesPageOptionsWithPrivacy: NativeStackNavigationOptions = {
 export function CategoriesPage() {
   // Fetched anew on every render; the catalogue is small and holds no state.
   const categories = CheatCodesData.getPhoneCodesCategories();
-  // Cells follow the width inside the grid once it is laid out (a desktop
-  // scrollbar takes some of the window); the width expected from the window
-  // until then, and whenever the two agree, so that the usual first layout
-  // rebuilds nothing. A measurement counts only for the window it was made
-  // in. A grid out of sight (under an open list) measures 0 and keeps its cells.
-  const layout = useWindowLayout();
-  const expected = columnContentWidth(layout.width, layout);
-  const [measured, setMeasured] = useState<{ expected: number; width: number } | null>(null);
-  const contentWidth = measured?.expected === expected ? measured.width : expected;
-  const onContentSizeChange = (width: number) => {
-    if (width > 0) setMeasured(width === expected ? null : { expected, width });
-  };
-  const columnWidth = contentWidth - layout.insets.left - layout.insets.right;
-  const tileWidth = Math.max(0, (columnWidth - SPACING * (COLUMNS + 1)) / COLUMNS);
-  const cell = { width: tileWidth, height: tileWidth / TILE_ASPECT_RATIO };
+  // Tiles take their size from the browser's (or Yoga's) layout, not from the
+  // window's size in JS: each cell is half the row, less its share of the
+  // gap between columns, and as high as the ratio makes it. So the first
+  // render, drawn ahead of time on the web, is the right size at every width,
+  // and a window that changes needs no new measurement.
+  const insets = useSafeAreaInsets();
   // The last row ends clear of the navigation bar.
   const contentStyle = useMemo(
-    () => columnContentStyle(layout, SPACING + layout.insets.bottom),
-    [layout],
+    () => columnContentStyle({ insets }, SPACING + insets.bottom),
+    [insets],
   );
 
   if (categories.length === 0) {
@@ -66,13 +58,16 @@ export function CategoriesPage() {
       data={categories}
       numColumns={COLUMNS}
       keyExtractor={keyOf}
-      onContentSizeChange={onContentSizeChange}
       contentContainerStyle={contentStyle}
-      columnWrapperStyle={styles.row}
       ItemSeparatorComponent={RowGap}
-      renderItem={({ item }) => (
-        <View style={cell} testID={`category-cell-${item.name}`}>
-          <CategoryCard category={item} accentColor={ACCENT_COLOR} />
+      renderItem={({ item, index }) => (
+        <View
+          style={index % COLUMNS === 0 ? styles.startCell : styles.endCell}
+          testID={`category-cell-${item.name}`}
+        >
+          <View style={styles.tile}>
+            <CategoryCard category={item} accentColor={ACCENT_COLOR} />
+          </View>
         </View>
       )}
     />
@@ -90,8 +85,17 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: palette.windowBackground,
   },
-  row: {
-    gap: SPACING,
+  // Half the row each; the gap between the columns is split between the two.
+  startCell: {
+    width: `${100 / COLUMNS}%`,
+    paddingRight: SPACING / 2,
+  },
+  endCell: {
+    width: `${100 / COLUMNS}%`,
+    paddingLeft: SPACING / 2,
+  },
+  tile: {
+    aspectRatio: TILE_ASPECT_RATIO,
   },
   rowGap: {
     height: SPACING,

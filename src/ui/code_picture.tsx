@@ -1,4 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
 import { pictureFor } from '../data/code_pictures';
 
@@ -20,6 +20,10 @@ export function CodePicture({ imagePath }: CodePictureProps) {
     <Image
       source={picture}
       resizeMode="cover"
+      // react-native-web draws a source only once its own load has started,
+      // after the script has run; drawn as its own placeholder, the picture
+      // is in the first render, so a prerendered page shows it at once.
+      defaultSource={Platform.OS === 'web' && !Array.isArray(picture) ? picture : undefined}
       style={styles.picture}
       accessibilityIgnoresInvertColors
       accessible={false}

@@ -28,17 +28,6 @@ export function useWindowLayout(): WindowLayout {
 }
 
 /**
- * The width of the scrolling content in a scroll area `width` wide: the
- * column plus the side insets, or all of it where that is narrower.
- */
-export function columnContentWidth(
-  width: number,
-  { insets }: Pick<WindowLayout, 'insets'>,
-): number {
-  return Math.min(width, PHONE_COLUMN_WIDTH + insets.left + insets.right);
-}
-
-/**
  * Content style of a scrolling grid or list: a column centred in its scroll
  * area (the scroll area itself spans the window, so the whole width scrolls
  * it), clear of the side insets, with `paddingBottom` at its end. Layout

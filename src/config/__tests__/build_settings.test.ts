@@ -4,6 +4,7 @@ import {
   resolveAndroidPackage,
   resolveBuildSettings,
   resolveVersionCode,
+  resolveWebBaseUrl,
 } from '../build_settings';
 
 const OWN = {
@@ -54,12 +55,36 @@ describe('resolveVersionCode', () => {
   );
 });
 
+describe('resolveWebBaseUrl', () => {
+  it.each([
+    [undefined, null],
+    [' ', null],
+    ['https://codes.example.org', 'https://codes.example.org'],
+    ['https://codes.example.org/', 'https://codes.example.org'],
+    [' http://Example.org:8080 ', 'http://example.org:8080'],
+  ])('%p gives %p', (raw, url) => {
+    expect(resolveWebBaseUrl(raw)).toBe(url);
+  });
+
+  it.each([
+    'example.org',
+    'ftp://example.org',
+    '/codes',
+    'https://example.org/codes',
+    'https://example.org/?a=1',
+    'https://x/#top',
+  ])('refuses %p, naming the setting', (raw) => {
+    expect(() => resolveWebBaseUrl(raw)).toThrow(/^Invalid build setting WEB_BASE_URL:/);
+  });
+});
+
 describe('resolveBuildSettings', () => {
   it('gives the ad ids, the package and the version code together', () => {
     expect(resolveBuildSettings({ ...OWN, ANDROID_PACKAGE: 'com.publisher.cheats' })).toEqual({
       ...OWN,
       ANDROID_PACKAGE: 'com.publisher.cheats',
       ANDROID_VERSION_CODE: 1,
+      WEB_BASE_URL: null,
     });
   });
 
@@ -91,6 +116,7 @@ describe('buildSettingsKey', () => {
       'ANDROID_PACKAGE',
       'ANDROID_VERSION_CODE',
       'APP_VARIANT',
+      'WEB_BASE_URL',
     ]) {
       expect(buildSettingsKey({ ...OWN, [name]: 'changed' })).not.toBe(base);
     }

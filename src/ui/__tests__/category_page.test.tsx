@@ -59,9 +59,10 @@ describe('the categories grid', () => {
     expect(within(bikes).getByText('Bikes')).toBeTruthy();
   });
 
+  // The tiles' size comes from layout (the browser's, or Yoga's on Android), so
+  // a window's size is never read for it: the browser tests measure the boxes.
   it('lays tiles out two to a row, half the width left by three 16-px gaps, at 0.75 width:height', () => {
     render(page());
-    const { width } = Dimensions.get('window');
     const list = screen.UNSAFE_getByProps({ numColumns: 2 });
     expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({
       paddingTop: 16,
@@ -69,23 +70,25 @@ describe('the categories grid', () => {
       paddingRight: 16,
       paddingBottom: 16,
     });
-    expect(StyleSheet.flatten(list.props.columnWrapperStyle)).toMatchObject({ gap: 16 });
-    const cell = StyleSheet.flatten(screen.getByTestId('category-cell-Cars').props.style);
-    expect(cell.width).toBeCloseTo(172);
-    expect(cell.height).toBeCloseTo(229.33);
-
-    // Once laid out, the width inside the grid counts: a scrollbar takes 15 px.
-    act(() => fireEvent(list, 'contentSizeChange', width - 15, 1000));
-    const narrower = StyleSheet.flatten(screen.getByTestId('category-cell-Cars').props.style);
-    expect(narrower.width).toBeCloseTo((width - 15 - 48) / 2);
-
-    // Out of sight under an open list the grid measures 0: its cells stay as they were.
-    act(() => fireEvent(list, 'contentSizeChange', 0, 0));
-    const hidden = StyleSheet.flatten(screen.getByTestId('category-cell-Cars').props.style);
-    expect(hidden.width).toBeCloseTo((width - 15 - 48) / 2);
+    // Each cell is half its row and gives half the 16-px gap between the columns.
+    const cellOf = (name: string) =>
+      StyleSheet.flatten(screen.getByTestId(`category-cell-${name}`).props.style);
+    const [tileIn] = screen.getByTestId('category-cell-Cars').children;
+    const tile = StyleSheet.flatten(typeof tileIn === 'string' ? null : tileIn!.props.style);
+    const row = 392 - 16 - 16;
+    const widthOf = (cell: ReturnType<typeof cellOf>) =>
+      (row * parseFloat(String(cell.width))) / 100 -
+      Number(cell.paddingLeft ?? 0) -
+      Number(cell.paddingRight ?? 0);
+    expect(widthOf(cellOf('Bikes'))).toBeCloseTo(172);
+    expect(widthOf(cellOf('Cars'))).toBeCloseTo(172);
+    expect(widthOf(cellOf('Bikes')) / Number(tile.aspectRatio)).toBeCloseTo(229.33);
+    // Bikes on the left, Cars on the right: the gap lies between them.
+    expect(cellOf('Bikes').paddingRight).toBe(8);
+    expect(cellOf('Cars').paddingLeft).toBe(8);
   });
 
-  it('is not rebuilt by a first layout as wide as the window', () => {
+  it('is rebuilt neither by its first layout nor by a new window size', () => {
     const commits: string[] = [];
     render(
       <Profiler id="grid" onRender={(_, phase) => commits.push(phase)}>
@@ -93,8 +96,10 @@ describe('the categories grid', () => {
       </Profiler>,
     );
     const list = screen.UNSAFE_getByProps({ numColumns: 2 });
-    act(() => fireEvent(list, 'contentSizeChange', Dimensions.get('window').width, 1000));
+    act(() => fireEvent(list, 'contentSizeChange', 392, 1000));
+    act(() => Dimensions.set({ window: { width: 800, height: 1280, scale: 2, fontScale: 1 } }));
     expect(commits).toEqual(['mount']);
+    act(() => Dimensions.set({ window: { width: 392, height: 800, scale: 2, fontScale: 1 } }));
   });
 
   it('asks the catalogue exactly once per build, caching nothing in between', () => {

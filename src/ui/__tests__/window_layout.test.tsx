@@ -64,8 +64,6 @@ const paddings = (testID: string) => {
   const style = contentStyle(testID);
   return [style.paddingLeft, style.paddingRight, style.paddingBottom];
 };
-const cellWidth = () =>
-  StyleSheet.flatten(screen.getByTestId('category-cell-Cars').props.style).width as number;
 
 async function openCars(insets: Insets) {
   fireEvent.press(screen.getByRole('button', { name: 'Cars' }));
@@ -93,28 +91,27 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-// [window, insets, tile width, column's side and end paddings, banner width]
-const WINDOWS: [string, { width: number; height: number }, Insets, number, number[], number][] = [
-  ['a bare phone', { width: 392, height: 800 }, NONE, 172, [16, 16, 16], 392],
-  ['a phone over a navigation bar', { width: 392, height: 800 }, NAV_BAR, 172, [16, 16, 64], 392],
-  ['a 196-px window (200 % zoom)', { width: 196, height: 400 }, NONE, 74, [16, 16, 16], 196],
+// [window, insets, column's side and end paddings, banner width]. The tiles take their
+// size from layout alone: the browser tests measure them at these windows.
+const WINDOWS: [string, { width: number; height: number }, Insets, number[], number][] = [
+  ['a bare phone', { width: 392, height: 800 }, NONE, [16, 16, 16], 392],
+  ['a phone over a navigation bar', { width: 392, height: 800 }, NAV_BAR, [16, 16, 64], 392],
+  ['a 196-px window (200 % zoom)', { width: 196, height: 400 }, NONE, [16, 16, 16], 196],
   [
     'a landscape window between side bars',
     { width: 800, height: 392 },
     SIDE_BARS,
-    276,
     [64, 48, 16],
     720,
   ],
-  ['a tablet', { width: 800, height: 1280 }, NONE, 276, [16, 16, 16], 800],
+  ['a tablet', { width: 800, height: 1280 }, NONE, [16, 16, 16], 800],
 ];
 
-describe.each(WINDOWS)('in %s', (_, size, insets, tile, [left, right, end], bannerWidth) => {
+describe.each(WINDOWS)('in %s', (_, size, insets, [left, right, end], bannerWidth) => {
   const column = { maxWidth: 600 + insets.left + insets.right, alignSelf: 'center' };
 
   it('the grid keeps to its column, clear of the bars', () => {
     renderIn(size, insets);
-    expect(cellWidth()).toBeCloseTo(tile);
     const grid = screen.UNSAFE_getByProps({ numColumns: 2 });
     const style = StyleSheet.flatten(grid.props.contentContainerStyle);
     expect([style.paddingLeft, style.paddingRight, style.paddingBottom]).toEqual([

@@ -17,12 +17,14 @@ export function createExternalStore<T>(initial: T): ExternalStore<T> {
     return () => listeners.delete(listener);
   };
   const get = () => value;
+  // The page drawn at build time shows the store's first value: no dialog has been asked for there.
+  const getInitial = () => initial;
   return {
     get,
     set(next) {
       value = next;
       listeners.forEach((listener) => listener());
     },
-    use: () => useSyncExternalStore(subscribe, get),
+    use: () => useSyncExternalStore(subscribe, get, getInitial),
   };
 }

@@ -1,0 +1,225 @@
+import type { Page } from '@playwright/test';
+
+import { CheatCodesData } from '../src/data/cheat_codes_data';
+import { CATEGORY_NAMES, openCategory, screenshot, tile, tiles, title } from './app';
+import { expect, test } from './fixtures';
+
+// The built pages as they come from the server, before and without their
+// script: every address is drawn ahead of time (home, at each of them), a
+// list's address carries its title, description and codes for readers
+// without a script, and the script takes the drawn page over where it stands.
+
+const APP_TITLE = 'Game Cheat Codes';
+const OPEN_LINE = 'maybeShowInterstitialBeforeNavigation()';
+const CATALOGUE = CheatCodesData.getPhoneCodesCategories();
+const LISTS = CATALOGUE.map((category) => ({
+  category,
+  path: `/${category.name.toLowerCase()}`,
+}));
+
+const unescape = (text: string) =>
+  text
+    .replaceAll('&quot;', '"')
+    .replaceAll('&lt;', '<')
+    .replaceAll('&gt;', '>')
+    .replaceAll('&amp;', '&');
+
+/** What a page's HTML says, read the way a crawler without a script reads it. */
+function readPage(html: string) {
+  const root = /<div id="root">([\s\S]*?)<\/div>\s*<script/.exec(html)?.[1] ?? '';
+  const body = html.slice(html.indexOf('<body'));
+  const noscript = /<noscript>([\s\S]*?)<\/noscript>/.exec(body)?.[1] ?? '';
+  return {
+    title: unescape(/<title>([^<]*)<\/title>/.exec(html)?.[1] ?? ''),
+    description: unescape(/<meta name="description" content="([^"]*)">/.exec(html)?.[1] ?? ''),
+    drawnTiles: [...root.matchAll(/<button aria-label="([^"]+)"/g)].map((m) => unescape(m[1]!)),
+    rows: [...noscript.matchAll(/<tr><td>([^<]*)<\/td><td>([^<]*)<\/td><\/tr>/g)].map((m) => [
+      unescape(m[1]!),
+      unescape(m[2]!),
+    ]),
+    links: [...noscript.matchAll(/<a href="([^"]+)">([^<]*)<\/a>/g)].map((m) => [m[1]!, m[2]!]),
+  };
+}
+
+test.describe('each address is a page of its own', () => {
+  test('home draws the grid and links every list for readers without a script', async ({
+    request,
+  }) => {
+    const response = await request.get('/');
+    expect(response.status()).toBe(200);
+    const home = readPage(await response.text());
+    expect(home.title).toBe(APP_TITLE);
+    expect(home.drawnTiles).toEqual([...CATEGORY_NAMES]);
+    expect(home.links).toEqual(LISTS.map(({ category, path }) => [path, category.name]));
+    expect(home.description).toMatch(/phone codes/);
+  });
+
+  for (const { category, path } of LISTS) {
+    test(`${path} draws home and carries ${category.name}'s title, description and every code`, async ({
+      request,
+    }) => {
+      const response = await request.get(path);
+      expect(response.status()).toBe(200);
+      expect(response.headers()['content-type']).toMatch(/^text\/html/);
+      const list = readPage(await response.text());
+      expect(list.title).toBe(`${category.name} · ${APP_TITLE}`);
+      expect(list.description).toContain(`${category.name}: ${category.codes.length} phone code`);
+      // What shows first is home, as on a fresh launch; the list opens once the script runs.
+      expect(list.drawnTiles).toEqual([...CATEGORY_NAMES]);
+      expect(list.rows).toEqual(category.codes.map((code) => [code.name, code.code]));
+      expect(list.links).toEqual([['/', 'Cheat Codes']]);
+    });
+  }
+
+  test('an address that names no screen is a 404 showing home; an unreadable one a 400 page', async ({
+    request,
+    page,
+    watch,
+  }) => {
+    for (const path of ['/no-such-list', '/bikes/more']) {
+      const response = await request.get(path);
+      expect(response.status(), path).toBe(404);
+      expect(readPage(await response.text()).drawnTiles).toEqual([...CATEGORY_NAMES]);
+    }
+    const bad = await request.get('/%E0%A4%A');
+    expect(bad.status()).toBe(400);
+    expect(bad.headers()['content-type']).toMatch(/^text\/html/);
+    expect(await bad.text()).toMatch(/<h1>Bad request<\/h1>/);
+    // A missing file is no screen either, but no page: a plain 404.
+    expect((await request.get('/assets/none.webp')).status()).toBe(404);
+
+    // The browser reports the page's status, as it does for any 404.
+    watch.expectConsoleError(/status of 404/);
+    await page.goto('/no-such-list');
+    await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);
+  });
+
+  test('a build without a public address has no sitemap, and robots.txt names none', async ({
+    request,
+  }) => {
+    expect((await request.get('/sitemap.xml')).status()).toBe(404);
+    const robots = await request.get('/robots.txt');
+    expect(robots.status()).toBe(200);
+    const text = await robots.text();
+    expect(text).toMatch(/^User-agent: \*$/m);
+    expect(text).not.toMatch(/sitemap/i);
+  });
+});
+
+test.describe('without a script', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('a list address shows the whole list, names and digits, and home its links', async ({
+    page,
+  }) => {
+    await page.goto('/items');
+    await expect(page.getByRole('heading', { name: 'Items', exact: true })).toBeVisible();
+    await expect(page.getByRole('row')).toHaveText(['NameCode', 'Gas Tank0', 'Fuel Tank00']);
+    // The drawn grid, which does nothing without a script, is not shown.
+    await expect(tiles(page)).toHaveCount(0);
+    await screenshot(page, 'prerender-items-no-script.png');
+
+    await page.getByRole('link', { name: 'Cheat Codes' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    for (const name of CATEGORY_NAMES) {
+      await expect(page.getByRole('link', { name, exact: true })).toBeVisible();
+    }
+    await page.getByRole('link', { name: 'Bikes', exact: true }).click();
+    await expect(page.getByRole('cell', { name: 'Hero Pleasure', exact: true })).toBeVisible();
+  });
+});
+
+/** Holds the app's script until `release` is called: the page shows what its HTML draws. */
+async function holdScript(page: Page): Promise<{ release: () => void }> {
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
+}
+
+/** Resolves once the script has taken the page over: its navigation has written the history entry. */
+async function takenOver(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => history.state !== null), { message: 'the script took over' })
+    .toBe(true);
+}
+
+/** The tiles' boxes, rounded to a hundredth of a pixel. */
+async function tileBoxes(page: Page): Promise<number[][]> {
+  return tiles(page).evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return [r.x, r.y, r.width, r.height].map((n) => Math.round(n * 100) / 100);
+    }),
+  );
+}
+
+test.describe('the drawn page before its script, and after', () => {
+  // [window, first tile's width and height]
+  for (const [width, height, tileWidth, tileHeight] of [
+    [392, 800, 172, 229.33],
+    [800, 1280, 276, 368],
+    [1280, 800, 276, 368],
+  ] as const) {
+    test(`${width} x ${height}: tiles painted before the script, taken over without a shift or an error`, async ({
+      page,
+      watch,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        (globalThis as { __SHIFTS__?: number[] }).__SHIFTS__ = shifts;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) shifts.push((entry as { value?: number }).value!);
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      const script = await holdScript(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);
+      const drawn = await tileBoxes(page);
+      expect(drawn[0]![2]).toBeCloseTo(tileWidth, 1);
+      expect(drawn[0]![3]).toBeCloseTo(tileHeight, 1);
+      await screenshot(page, `prerender-before-script-${width}x${height}.png`);
+
+      script.release();
+      await takenOver(page);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      expect(await tileBoxes(page)).toEqual(drawn);
+      const shifts = await page.evaluate(
+        () => (globalThis as { __SHIFTS__?: number[] }).__SHIFTS__,
+      );
+      expect(shifts!.reduce((sum, value) => sum + value, 0)).toBeLessThanOrEqual(0.02);
+      // A hydration mismatch is reported as an error (the fixture fails on any, too).
+      expect([...watch.consoleErrors, ...watch.pageErrors]).toEqual([]);
+      // And the page works: a tap opens the list.
+      await openCategory(page, 'Cars');
+    });
+  }
+
+  test('a tap before the script has taken over is dropped; the next tap opens once', async ({
+    page,
+    watch,
+  }) => {
+    const script = await holdScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await tile(page, 'Bikes').click();
+    await tile(page, 'Bikes').click();
+    await page.keyboard.press('Enter');
+    script.release();
+    await takenOver(page);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(watch.linesWith(OPEN_LINE)).toEqual([]);
+    await expect(title(page, 'Bikes')).toHaveCount(0);
+
+    await openCategory(page, 'Bikes');
+    expect(watch.linesWith(OPEN_LINE)).toHaveLength(1);
+    await watch.waitForLines(`${OPEN_LINE} | openCount=1`);
+  });
+});

@@ -1,0 +1,118 @@
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+// The pages are made by plain Node ESM, so they are asked from a child Node process.
+const SCRIPT = resolve(__dirname, '../web_pages.mjs');
+
+const TEMPLATE = `<!doctype html>
+<html lang="en-US">
+  <head>
+    <title>Game Cheat Codes</title>
+    <style id="expo-reset">#root{display:flex}</style>
+<meta name="description" content="The app&#39;s own &amp; true description.">
+</head>
+  <body>
+    <noscript>Game Cheat Codes needs JavaScript.</noscript>
+    <div id="root"></div>
+  <script src="/main.js" defer></script>
+</body>
+</html>
+`;
+
+// Two small lists, one with text that needs escaping; the screen drawn is the same at each address.
+const PRERENDER = `{
+  appTitle: 'Game Cheat Codes',
+  homeTitle: 'Cheat Codes',
+  listTitle: (name) => name + ' · Game Cheat Codes',
+  categories: [
+    { name: 'Bikes', codes: [{ name: 'Hero <Pleasure> & Co', code: '0000' }, { name: 'KTM', code: '7' }] },
+    { name: 'Items', codes: [{ name: 'Gas Tank', code: '0' }] },
+  ],
+  categoryPath: (name) => '/' + name.toLowerCase(),
+  renderAddress: (path) => ({
+    html: '<link rel="preload" as="image" href="/a.webp"/><div class="grid">drawn at ' + path + '</div>',
+    css: '.grid{display:flex}',
+    cssId: 'react-native-stylesheet',
+  }),
+}`;
+
+function siteFiles(baseUrl: string | null, robots = 'User-agent: *\nAllow: /\n') {
+  const body = `return m.siteFiles({ template: ${JSON.stringify(TEMPLATE)}, robots: ${JSON.stringify(
+    robots,
+  )}, prerender: ${PRERENDER}, baseUrl: ${JSON.stringify(baseUrl)} });`;
+  const result = spawnSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `const m = await import(${JSON.stringify(SCRIPT)}); console.log(JSON.stringify((() => { ${body} })()));`,
+    ],
+    { encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(result.stderr);
+  return JSON.parse(result.stdout) as Record<string, string>;
+}
+
+describe('the web build’s pages', () => {
+  it('give every address a page of its own with the drawn screen, its title and its codes', () => {
+    const files = siteFiles(null);
+    expect(Object.keys(files).sort()).toEqual([
+      '404.html',
+      'bikes.html',
+      'index.html',
+      'items.html',
+      'robots.txt',
+    ]);
+    const bikes = files['bikes.html']!;
+    expect(bikes).toContain('<title>Bikes · Game Cheat Codes</title>');
+    expect(bikes).toContain(
+      '<meta name="description" content="Bikes: 2 phone codes of a motorbike driving game,',
+    );
+    // The drawn screen, without React's preloads, and its style sheet.
+    expect(bikes).toContain('<div id="root"><div class="grid">drawn at /bikes</div></div>');
+    expect(bikes).not.toContain('href="/a.webp"');
+    expect(bikes).toContain('<style id="react-native-stylesheet">.grid{display:flex}</style>');
+    expect(bikes).toContain(
+      '<tr><td>Hero &lt;Pleasure&gt; &amp; Co</td><td>0000</td></tr><tr><td>KTM</td><td>7</td></tr>',
+    );
+    expect(bikes).not.toContain('needs JavaScript');
+    expect(files['items.html']).toContain('<tr><td>Gas Tank</td><td>0</td></tr></tbody>');
+    // Home keeps the app's description and links every list; 404.html is home.
+    const home = files['index.html']!;
+    expect(home).toContain('<title>Game Cheat Codes</title>');
+    expect(home).toContain('content="The app&#39;s own &amp; true description."');
+    expect(home).toContain(
+      '<li><a href="/bikes">Bikes</a> (2 codes)</li><li><a href="/items">Items</a> (1 code)</li>',
+    );
+    expect(files['404.html']).toBe(home);
+    expect(home).not.toContain('rel="canonical"');
+  });
+
+  it('with a public address, add the sitemap of every address, named by robots.txt', () => {
+    const files = siteFiles('https://codes.example.org');
+    expect(files['sitemap.xml']).toBe(
+      '<?xml version="1.0" encoding="UTF-8"?>\n' +
+        '<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">\n' +
+        '  <url><loc>https://codes.example.org/</loc></url>\n' +
+        '  <url><loc>https://codes.example.org/bikes</loc></url>\n' +
+        '  <url><loc>https://codes.example.org/items</loc></url>\n' +
+        '</urlset>\n',
+    );
+    expect(files['robots.txt']).toBe(
+      'User-agent: *\nAllow: /\n\nSitemap: https://codes.example.org/sitemap.xml\n',
+    );
+    expect(files['bikes.html']).toContain(
+      '<link rel="canonical" href="https://codes.example.org/bikes">',
+    );
+    expect(files['404.html']).not.toContain('rel="canonical"');
+  });
+
+  it('without one, write no sitemap and name none, whatever robots.txt said before', () => {
+    const files = siteFiles(
+      null,
+      'User-agent: *\nAllow: /\nSitemap: https://old.example/sitemap.xml\n',
+    );
+    expect(files['sitemap.xml']).toBeUndefined();
+    expect(files['robots.txt']).toBe('User-agent: *\nAllow: /\n');
+  });
+});

@@ -1,0 +1,170 @@
+// The web build's pages, from the exported page template and what the app's
+// prerender gives (scripts/prerender_web.mjs runs both): one file per address
+// with the screen drawn in it, the 404 page, and, for a build that knows its
+// public address, the sitemap. Pure text in, text out.
+
+const escapeHtml = (text) =>
+  String(text)
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;')
+    .replaceAll('"', '&quot;');
+
+/** The file an address is served from: "/" is index.html, "/bikes" bikes.html. */
+export function fileForPath(path) {
+  return path === '/' ? 'index.html' : `${path.slice(1)}.html`;
+}
+
+/** A list's description, for search results and link previews. */
+export function listDescription(category) {
+  const count = category.codes.length;
+  return (
+    `${category.name}: ${count} phone code${count === 1 ? '' : 's'} of a motorbike driving game, ` +
+    'each with its name, a picture and the digits to dial.'
+  );
+}
+
+// Without a script the drawn grid cannot be used: the page shows its
+// <noscript> part instead, readable on the dark window, and scrolls.
+const NOSCRIPT_STYLE =
+  '<noscript><style>#root{display:none}body{overflow:auto;color:#fff;' +
+  'font-family:Roboto,"Helvetica Neue",Helvetica,Arial,sans-serif;margin:16px}' +
+  'a{color:#ff8fb3}td,th{padding:4px 12px 4px 0;text-align:left}</style></noscript>';
+
+/** Home's part for readers without a script: a link to every list. */
+function homeNoscript(prerender) {
+  const items = prerender.categories
+    .map((category) => {
+      const count = category.codes.length;
+      return (
+        `<li><a href="${escapeHtml(prerender.categoryPath(category.name))}">` +
+        `${escapeHtml(category.name)}</a> (${count} code${count === 1 ? '' : 's'})</li>`
+      );
+    })
+    .join('');
+  return `<noscript><main><h1>${escapeHtml(prerender.homeTitle)}</h1><ul>${items}</ul></main></noscript>`;
+}
+
+/** A list's part for readers without a script: every code's name and digits, in order. */
+function listNoscript(prerender, category) {
+  const rows = category.codes
+    .map((code) => `<tr><td>${escapeHtml(code.name)}</td><td>${escapeHtml(code.code)}</td></tr>`)
+    .join('');
+  return (
+    `<noscript><main><p><a href="/">${escapeHtml(prerender.homeTitle)}</a></p>` +
+    `<h1>${escapeHtml(category.name)}</h1>` +
+    `<table><thead><tr><th>Name</th><th>Code</th></tr></thead><tbody>${rows}</tbody></table>` +
+    '</main></noscript>'
+  );
+}
+
+/**
+ * React names the screen's pictures in <link rel="preload"> tags ahead of the
+ * markup. The markup's own <img> elements fetch them as soon as they are read
+ * (and the template names the first tile's at a higher priority), so they go.
+ */
+export function withoutPreloads(html) {
+  return html.replace(/<link rel="preload"[^>]*\/>/g, '');
+}
+
+function replaceOnce(html, pattern, replacement, what) {
+  if (!pattern.test(html)) throw new Error(`the page template has no ${what}`);
+  return html.replace(pattern, () => replacement);
+}
+
+/**
+ * One address's page: the template with its title, description and
+ * <noscript> part, the style sheet of the drawn screen, and the screen in #root.
+ */
+export function pageHtml(template, { screen, title, description, noscript, canonical }) {
+  const markup = withoutPreloads(screen.html);
+  let html = template;
+  // The template's own part first, before the head gains one.
+  html = replaceOnce(html, /<noscript>[\s\S]*?<\/noscript>/, noscript, 'noscript part');
+  html = replaceOnce(html, /<title>[^<]*<\/title>/, `<title>${escapeHtml(title)}</title>`, 'title');
+  // Home keeps the template's description (the app's own, from its config).
+  if (description !== null) {
+    html = replaceOnce(
+      html,
+      /<meta name="description" content="[^"]*">/,
+      `<meta name="description" content="${escapeHtml(description)}">`,
+      'description',
+    );
+  }
+  const sheet = `<style id="${escapeHtml(screen.cssId)}">${screen.css}</style>`;
+  html = replaceOnce(html, /<style id="expo-reset">/, `${sheet}\n<style id="expo-reset">`, 'reset');
+  const head = [
+    canonical ? `<link rel="canonical" href="${escapeHtml(canonical)}">` : '',
+    NOSCRIPT_STYLE,
+  ].join('');
+  html = replaceOnce(html, /<\/head>/, `${head}\n</head>`, '</head>');
+  html = replaceOnce(html, /<div id="root"><\/div>/, `<div id="root">${markup}</div>`, 'root');
+  return html;
+}
+
+/** Every address the app has, home first: its path, title, description and noscript part. */
+export function addresses(prerender) {
+  return [
+    {
+      path: '/',
+      title: prerender.appTitle,
+      description: null,
+      noscript: homeNoscript(prerender),
+    },
+    ...prerender.categories.map((category) => ({
+      path: prerender.categoryPath(category.name),
+      title: prerender.listTitle(category.name),
+      description: listDescription(category),
+      noscript: listNoscript(prerender, category),
+    })),
+  ];
+}
+
+/** The sitemap of a site at `baseUrl` (no trailing "/") with these paths. */
+export function sitemapXml(baseUrl, paths) {
+  const urls = paths.map((path) => `  <url><loc>${escapeHtml(baseUrl + path)}</loc></url>\n`);
+  return (
+    '<?xml version="1.0" encoding="UTF-8"?>\n' +
+    '<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">\n' +
+    `${urls.join('')}</urlset>\n`
+  );
+}
+
+/** robots.txt as the template has it, naming the sitemap when there is one, and only then. */
+export function robotsTxt(template, baseUrl) {
+  const rules = template.replace(/^Sitemap:.*\n?/gim, '').trimEnd();
+  return baseUrl === null ? `${rules}\n` : `${rules}\n\nSitemap: ${baseUrl}/sitemap.xml\n`;
+}
+
+/**
+ * Every file the pages make, by name under dist/: each address's page, 404.html
+ * (home, for addresses that name no screen), robots.txt, and with a base
+ * address the sitemap.
+ */
+export function siteFiles({ template, robots, prerender, baseUrl }) {
+  const pages = addresses(prerender);
+  const page = (address, canonical) =>
+    pageHtml(template, {
+      screen: prerender.renderAddress(address.path),
+      title: address.title,
+      description: address.description,
+      noscript: address.noscript,
+      canonical,
+    });
+  const files = {};
+  for (const address of pages) {
+    files[fileForPath(address.path)] = page(
+      address,
+      baseUrl === null ? null : baseUrl + address.path,
+    );
+  }
+  files['404.html'] = page(pages[0], null);
+  files['robots.txt'] = robotsTxt(robots, baseUrl);
+  if (baseUrl !== null) {
+    files['sitemap.xml'] = sitemapXml(
+      baseUrl,
+      pages.map((address) => address.path),
+    );
+  }
+  return files;
+}

@@ -1,0 +1,63 @@
+// The web build's prerender: the shell drawn to HTML in Node at build time,
+// so that every address paints before its script has run. Bundled for the
+// web on its own (scripts/prerender_web.mjs) and never part of the app.
+import { ServerContainer } from '@react-navigation/native';
+import { renderToString } from 'react-dom/server';
+import { StyleSheet } from 'react-native';
+
+import { CheatCodesData } from './data/cheat_codes_data';
+import { APP_TITLE, MyApp } from './main';
+import type { Category } from './models/category';
+import { categoriesPageOptions } from './ui/category_page';
+import { categoryPath, webDocumentTitle } from './navigation/linking';
+
+/** What one address's page is made of. */
+export interface PrerenderedScreen {
+  /** The markup of the root element's content. */
+  readonly html: string;
+  /** The style sheet react-native-web collected for it, and the id the client looks it up by. */
+  readonly css: string;
+  readonly cssId: string;
+}
+
+/** The screen drawn at `path`: what the client's first render draws there (home, at every address). */
+function renderAddress(path: string): PrerenderedScreen {
+  const html = renderToString(
+    <ServerContainer location={{ pathname: path, search: '' }}>
+      <MyApp />
+    </ServerContainer>,
+  );
+  // react-native-web's server-side style extraction.
+  const sheet = (
+    StyleSheet as unknown as { getSheet(): { id: string; textContent: string } }
+  ).getSheet();
+  return { html, css: sheet.textContent, cssId: sheet.id };
+}
+
+/** A list's tab title, as the app sets it once the list is open. */
+function listTitle(name: string): string {
+  const { formatter } = webDocumentTitle(APP_TITLE);
+  return formatter ? formatter({ title: name }, { name: 'CheatCodes', key: name }) : APP_TITLE;
+}
+
+export interface Prerender {
+  readonly appTitle: string;
+  readonly homeTitle: string;
+  readonly listTitle: (name: string) => string;
+  readonly categories: readonly Category[];
+  readonly categoryPath: (name: string) => string;
+  readonly renderAddress: (path: string) => PrerenderedScreen;
+}
+
+declare global {
+  var __PRERENDER__: Prerender | undefined;
+}
+
+globalThis.__PRERENDER__ = {
+  appTitle: APP_TITLE,
+  homeTitle: categoriesPageOptions.title ?? APP_TITLE,
+  listTitle,
+  categories: CheatCodesData.getPhoneCodesCategories(),
+  categoryPath,
+  renderAddress,
+};
