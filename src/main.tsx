@@ -1,6 +1,5 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { debugPrint } from './platform/debug_print';
 import { installFocusRing } from './platform/focus';
 import { sliceFirstRender } from './platform/root';
 import { initialSafeAreaMetrics } from './platform/safe_area';
+import { showLightStatusBar } from './platform/status_bar';
 import { createStackNavigator, NavigationRoot } from './platform/stack';
 import { ensureToolkitInitialized } from './platform/toolkit';
 import { onAdsReady } from './services/ad_manager';
@@ -39,6 +39,7 @@ export function MyApp() {
   useEffect(() => {
     applyAppIdentity(APP_TITLE, APP_LOCALE);
     installFocusRing(palette.focusRing);
+    showLightStatusBar();
   }, []);
   const privacyOptionsRequired = usePrivacyOptionsRequired();
   return (
@@ -48,7 +49,6 @@ export function MyApp() {
         linking={webLinking as LinkingOptions<ParamListBase>}
         documentTitle={documentTitle}
       >
-        <StatusBar style="light" />
         <Stack.Navigator
           initialRouteName="Categories"
           screenOptions={{ contentStyle: styles.window, animation: 'default' }}
