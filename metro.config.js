@@ -8,11 +8,15 @@
 //   two work together; the web keeps its imports as they were;
 // - on Android, stand-ins for a consent-string decoder and a colour library
 //   that the app never uses (below);
-// - on Android, inlined requires that reach React Native stay inlined (below).
+// - on Android, inlined requires that reach React Native stay inlined, and
+//   tree shaking goes one pass further (below).
 // ES module imports stay imports through the transform, which tree shaking needs.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+const {
+  treeShakeSerializer,
+} = require('@expo/metro-config/build/serializer/treeShakeSerializerPlugin');
 
 const { buildSettingsKey } = require('./src/config/build_settings.js');
 
@@ -66,16 +70,26 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // (setUpRegeneratorRuntime.js, for engines without generators; Hermes has
 // them), never for its side effect at import, so it is marked as having none
 // before Expo's serializer looks.
+//
+// Expo's tree shaking also stops short: an export whose only user is a module
+// that the same pass removes later stays in (React Navigation's link props and
+// path builder, about 18 KB of bytecode, kept for the elements' Button that is
+// itself left out). On Android the pass runs once more on the shaken graph
+// first, so what the first pass freed is removed by the second.
 const LAZY_ONLY = [`${path.sep}node_modules${path.sep}regenerator-runtime${path.sep}`];
 const expoSerializer = config.serializer.customSerializer;
-config.serializer.customSerializer = Object.assign((entryPoint, preModules, graph, options) => {
-  if (graph.transformOptions.platform !== 'web') {
-    for (const [file, module] of graph.dependencies) {
-      if (LAZY_ONLY.some((part) => file.includes(part))) module.sideEffects = false;
+config.serializer.customSerializer = Object.assign(
+  async (entryPoint, preModules, graph, options) => {
+    if (graph.transformOptions.platform !== 'web') {
+      for (const [file, module] of graph.dependencies) {
+        if (LAZY_ONLY.some((part) => file.includes(part))) module.sideEffects = false;
+      }
+      await treeShakeSerializer(entryPoint, preModules, graph, options);
     }
-  }
-  return expoSerializer(entryPoint, preModules, graph, options);
-}, expoSerializer);
+    return expoSerializer(entryPoint, preModules, graph, options);
+  },
+  expoSerializer,
+);
 
 // The transform cache (machine-wide) knows nothing of the environment the
 // ad ids are inlined from: keying it on the build settings makes a changed
