@@ -1,4 +1,4 @@
-// Metro as Expo sets it up, with three savings for production exports:
+// Metro as Expo sets it up, with these savings for production exports:
 // - tree shaking (Expo's graph optimisation), for every platform: the
 //   variables are set here so that every export reads them, the Android
 //   release's `expo export:embed` included, not only the scripts that name
@@ -6,11 +6,17 @@
 // - on Android, requires inlined: a module runs when first used rather than
 //   when the app starts. Expo inlines them after the graph is pruned, so the
 //   two work together; the web keeps its imports as they were;
-// - on Android, a stand-in for a consent-string decoder the app never uses.
+// - on Android, stand-ins for a consent-string decoder and a colour library
+//   that the app never uses (below);
+// - on Android, inlined requires that reach React Native stay inlined, and
+//   tree shaking goes one pass further (below).
 // ES module imports stay imports through the transform, which tree shaking needs.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+const {
+  treeShakeSerializer,
+} = require('@expo/metro-config/build/serializer/treeShakeSerializerPlugin');
 
 const { buildSettingsKey } = require('./src/config/build_settings.js');
 
@@ -23,13 +29,67 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
   transform: { experimentalImportSupport: true, inlineRequires: platform !== 'web' },
 });
 
-// The consent-string decoder that the ads package imports serves only
-// consent calls the app never makes (src/config/tcf_not_bundled.js says which).
-const TCF_STAND_IN = path.join(__dirname, 'src', 'config', 'tcf_not_bundled.js');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform !== 'web' && moduleName === '@iabtcf/core'
-    ? { type: 'sourceFile', filePath: TCF_STAND_IN }
+// Stand-ins on Android, each for one importer's use of a package:
+// - the consent-string decoder that the ads package imports serves only
+//   consent calls the app never makes (src/config/tcf_not_bundled.js says which);
+// - the colour library that React Navigation's native stack imports serves
+//   only header badges, which the app has none of
+//   (src/config/color_for_native_stack.js answers what the stack asks).
+const STAND_INS = [
+  {
+    moduleName: '@iabtcf/core',
+    from: null,
+    filePath: path.join(__dirname, 'src', 'config', 'tcf_not_bundled.js'),
+  },
+  {
+    moduleName: 'color',
+    from: `${path.sep}node_modules${path.sep}@react-navigation${path.sep}native-stack${path.sep}`,
+    filePath: path.join(__dirname, 'src', 'config', 'color_for_native_stack.js'),
+  },
+];
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn =
+    platform !== 'web' &&
+    STAND_INS.find(
+      (entry) =>
+        entry.moduleName === moduleName &&
+        (entry.from === null || context.originModulePath.includes(entry.from)),
+    );
+  return standIn
+    ? { type: 'sourceFile', filePath: standIn.filePath }
     : context.resolveRequest(context, moduleName, platform);
+};
+
+// Expo inlines a require only where the module required has no side effects,
+// and reads those from package.json's `sideEffects`, passed on to every
+// module that reaches such a module. regenerator-runtime says `true`, and
+// React Native's index reaches it, so every module that imports react-native
+// counted as having side effects and kept its requires at its top: the first
+// frame ran the code list, the ads package's banner and interstitial and
+// more. React Native requires that runtime only from a lazy global getter
+// (setUpRegeneratorRuntime.js, for engines without generators; Hermes has
+// them), never for its side effect at import, so it is marked as having none
+// before Expo's serializer looks.
+//
+// Expo's tree shaking also stops short: an export whose only user is a module
+// that the same pass removes later stays in (React Navigation's link props and
+// path builder, about 18 KB of bytecode, kept for the elements' Button that is
+// itself left out). On Android the pass runs once more on the shaken graph
+// first, so what the first pass freed is removed by the second.
+const LAZY_ONLY = [`${path.sep}node_modules${path.sep}regenerator-runtime${path.sep}`];
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (entryPoint, preModules, graph, options) => {
+    if (graph.transformOptions.platform !== 'web') {
+      for (const [file, module] of graph.dependencies) {
+        if (LAZY_ONLY.some((part) => file.includes(part))) module.sideEffects = false;
+      }
+      await treeShakeSerializer(entryPoint, preModules, graph, options);
+    }
+    return expoSerializer(entryPoint, preModules, graph, options);
+  },
+  expoSerializer,
+);
 
 // The transform cache (machine-wide) knows nothing of the environment the
 // ad ids are inlined from: keying it on the build settings makes a changed

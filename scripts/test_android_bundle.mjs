@@ -21,8 +21,9 @@ import { join } from 'node:path';
 // Strings kept verbatim in the bytecode's string table.
 const REQUIRED = ['RNGoogleMobileAdsBannerView', 'ANCHORED_ADAPTIVE_BANNER'];
 const FORBIDDEN = ['__DEMO_ADS_SCENARIO__', 'Demo banner', 'demo.ads', 'Demo interstitial'];
-// The consent-string decoder that metro.config.js leaves out of Android bundles.
-const LEFT_OUT = ['Unable to decode default consent'];
+// What metro.config.js leaves out of Android bundles: the consent-string
+// decoder, and the colour library where the native stack imports it.
+const LEFT_OUT = ['Unable to decode default consent', 'Argument to "mix" was not a Color instance'];
 
 // First 8 bytes of every Hermes bytecode file (its magic number, little-endian).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -79,7 +80,7 @@ try {
     if (bytes.includes(Buffer.from(text))) fail(`${bundle} holds the demo network's "${text}"`);
   }
   for (const text of LEFT_OUT) {
-    if (bytes.includes(Buffer.from(text))) fail(`${bundle} holds the TCF decoder's "${text}"`);
+    if (bytes.includes(Buffer.from(text))) fail(`${bundle} holds the left-out "${text}"`);
   }
   console.log(
     `android bundle: OK (${bundle}, ${statSync(bundleFile).size} bytes: the banner view, no demo network)`,

@@ -1,5 +1,4 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { debugPrint } from './platform/debug_print';
 import { installFocusRing } from './platform/focus';
 import { isPrerender, runRoot } from './platform/root';
 import { initialSafeAreaMetrics } from './platform/safe_area';
+import { showLightStatusBar } from './platform/status_bar';
 import { createStackNavigator, NavigationRoot } from './platform/stack';
 import { ensureToolkitInitialized } from './platform/toolkit';
 import { onAdsReady } from './services/ad_manager';
@@ -42,6 +42,7 @@ export function MyApp() {
   useEffect(() => {
     applyAppIdentity(APP_TITLE, APP_LOCALE);
     installFocusRing(palette.focusRing);
+    showLightStatusBar();
   }, []);
   const privacyOptionsRequired = usePrivacyOptionsRequired();
   return (
@@ -53,7 +54,6 @@ export function MyApp() {
         onReady={webHistory.start}
         onStateChange={webHistory.onStateChange}
       >
-        <StatusBar style="light" />
         <Stack.Navigator
           initialRouteName="Categories"
           screenOptions={{ contentStyle: styles.window, animation: 'default' }}

@@ -1,15 +1,15 @@
 import {
-  NavigationContainer,
+  BaseNavigationContainer,
   type DocumentTitleOptions,
   type NavigationContainerRef,
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import type { ReactNode, Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { BackHandler } from 'react-native';
 
 // Android: React Navigation's native stack (native screens, the platform's
-// page transition and app bar) inside the full container, which also hands
-// the system back button to the stack.
+// page transition and app bar).
 export { createNativeStackNavigator as createStackNavigator } from '@react-navigation/native-stack';
 
 export interface NavigationRootProps {
@@ -22,6 +22,16 @@ export interface NavigationRootProps {
   readonly children: ReactNode;
 }
 
+type Container = NavigationContainerRef<ParamListBase>;
+
+/**
+ * The navigation container without the web's side of it: React
+ * Navigation's full container adds deep links, a document title and a
+ * right-to-left switch, none of which Android uses here (no links are
+ * offered and the layout never mirrors), at some 40 KB of bytecode and a
+ * dozen modules run before the first frame. What it adds that Android does
+ * use is the system back button, handed to the stack as it does.
+ */
 export function NavigationRoot({
   theme,
   navigationRef,
@@ -29,14 +39,27 @@ export function NavigationRoot({
   onStateChange,
   children,
 }: NavigationRootProps) {
+  const navigation = useRef<Container | null>(null);
+  // The container is ours (for the back button) and the caller's; it is
+  // attached before this hook hands it on.
+  useImperativeHandle(navigationRef, () => navigation.current as Container, []);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const container = navigation.current;
+      if (container === null || !container.canGoBack()) return false;
+      container.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
   return (
-    <NavigationContainer
-      ref={navigationRef}
+    <BaseNavigationContainer
+      ref={navigation}
       theme={theme}
       onReady={onReady}
       onStateChange={onStateChange}
     >
       {children}
-    </NavigationContainer>
+    </BaseNavigationContainer>
   );
 }

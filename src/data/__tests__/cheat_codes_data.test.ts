@@ -61,7 +61,8 @@ describe('CheatCodesData.getPhoneCodesCategories', () => {
     expect(new Set(BUNDLED_PICTURE_PATHS)).toEqual(paths);
     for (const path of paths) {
       expect(path).toMatch(/^assets\/images\/codes\/[a-z0-9_]+\.webp$/);
-      expect(pictureFor(path)).toBeDefined();
+      // Each path gets its own file (jest's asset stand-in names it).
+      expect(pictureFor(path)).toEqual({ testUri: expect.stringMatching(new RegExp(`/${path}$`)) });
     }
     expect(pictureFor('assets/images/codes/missing.webp')).toBeUndefined();
     expect(pictureFor('constructor')).toBeUndefined();

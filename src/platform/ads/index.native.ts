@@ -15,8 +15,13 @@ export const adsClient: AdsClient = {
       .then((statuses) => ({
         adapterStatuses: Object.fromEntries(statuses.map((status) => [status.name, status])),
       })),
-  loadInterstitial,
-  BannerView,
+  // Getters: the interstitial's and the banner's code runs when first used, not at start-up.
+  get loadInterstitial() {
+    return loadInterstitial;
+  },
+  get BannerView() {
+    return BannerView;
+  },
   // Banners draw in their screens and the SDK shows interstitials in its own activity.
   AdHost: () => null,
 };

@@ -1,0 +1,2 @@
+/** The web has no status bar to style. */
+export function showLightStatusBar(): void {}
