@@ -117,6 +117,8 @@ export class Fabric {
     this.eventHandler = null;
     this._nextTag = 2;
     this._mounted = new Map();
+    /** When each native view was first mounted, in virtual ms. */
+    this.mountTimes = new Map();
   }
 
   uiManager() {
@@ -201,6 +203,7 @@ export class Fabric {
       const before = this._mounted.get(tag);
       const fake = this.viewFakes[node.viewName];
       if (!before) {
+        this.mountTimes.set(tag, this.host.clock.elapsed);
         fake?.mount?.(node, this.host);
       } else if (fake?.update) {
         // Fabric hands a view the props whose values changed.

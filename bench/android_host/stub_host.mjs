@@ -70,6 +70,8 @@ export class StubHost {
   } = {}) {
     this.log = log;
     this.lines = [];
+    /** The native calls that scenarios read in order: consent, ads, interstitials, banners. */
+    this.trace = [];
     this.errors = [];
     this.exceptions = [];
     this.uncaught = [];
@@ -232,7 +234,7 @@ export class StubHost {
 
   /** A rejection of a native module's promise: PromiseImpl.reject(code, message, userInfo). */
   nativeError(code, message) {
-    const error = new this.context.Error(message);
+    const error = new (vm.runInContext('Error', this.context))(message);
     error.code = code;
     error.userInfo = { code, message };
     return error;

@@ -19,6 +19,8 @@ export class VirtualClock {
     this._seq = 0;
     this._frames = [];
     this.framesHeld = false;
+    /** When each frame with callbacks was drawn, in ms since the start. */
+    this.frameTimes = [];
   }
 
   /** Milliseconds since the clock started. */
@@ -62,6 +64,7 @@ export class VirtualClock {
     this._frameTimer = null;
     if (this.framesHeld) return;
     const frames = this._frames.splice(0);
+    this.frameTimes.push(this.elapsed);
     for (const { fn } of frames) this._guard(() => fn(this.elapsed));
   }
 

@@ -100,6 +100,7 @@ export function bannerViewFake(host) {
     if (view.adView) {
       view.adView.destroyed = true;
       host.ads.bannerDestroys.push({ tag: view.node.tag, unitId: view.adView.unitId });
+      host.trace.push('banner.destroy');
       view.adView = null;
     }
   }
@@ -112,7 +113,15 @@ export function bannerViewFake(host) {
     if (!host.activity) return;
     const adView = { unitId, size: sizes[0], destroyed: false };
     view.adView = adView;
-    host.ads.bannerRequests.push({ tag: view.node.tag, unitId, request, width: view.adWidth, size: sizes[0] });
+    host.ads.bannerRequests.push({
+      tag: view.node.tag,
+      unitId,
+      request,
+      width: view.adWidth,
+      size: sizes[0],
+      at: host.clock.elapsed,
+    });
+    host.trace.push('banner.request');
     const outcome = host.network.bannerLoads.shift() ?? 'fill';
     host.clock.setTimeout(() => {
       if (adView.destroyed) return;

@@ -60,6 +60,7 @@ export function consentFake(host, scenarioName, { updateMs = 500, formMs = 2000 
       methods: {
         requestInfoUpdate: (options) => {
           state.calls.push({ call: 'requestInfoUpdate', options, at: host.clock.elapsed });
+          host.trace.push('consent.requestInfoUpdate');
           if (!host.activity) {
             return nullActivity('Attempted to request a consent info update');
           }
@@ -74,7 +75,12 @@ export function consentFake(host, scenarioName, { updateMs = 500, formMs = 2000 
           });
         },
         loadAndShowConsentFormIfRequired: () => {
-          state.calls.push({ call: 'loadAndShowConsentFormIfRequired', at: host.clock.elapsed, appState: host.appState });
+          state.calls.push({
+            call: 'loadAndShowConsentFormIfRequired',
+            at: host.clock.elapsed,
+            appState: host.appState,
+          });
+          host.trace.push('consent.loadAndShowConsentFormIfRequired');
           if (!host.activity) {
             return nullActivity('Consent form attempted to load and show if required');
           }
@@ -82,11 +88,13 @@ export function consentFake(host, scenarioName, { updateMs = 500, formMs = 2000 
         },
         showPrivacyOptionsForm: () => {
           state.calls.push({ call: 'showPrivacyOptionsForm', at: host.clock.elapsed });
+          host.trace.push('consent.showPrivacyOptionsForm');
           if (!host.activity) return nullActivity('Privacy options form attempted to show');
           return showForm();
         },
         getConsentInfo: () => {
           state.calls.push({ call: 'getConsentInfo', at: host.clock.elapsed });
+          host.trace.push('consent.getConsentInfo');
           return Promise.resolve(info());
         },
       },

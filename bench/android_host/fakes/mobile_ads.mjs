@@ -134,6 +134,7 @@ export function mobileAdsModules(host) {
       methods: {
         initialize: () => {
           ads_.initializeCalls += 1;
+          host.trace.push('ads.initialize');
           return new Promise((resolve) =>
             host.clock.setTimeout(
               () =>
@@ -151,6 +152,7 @@ export function mobileAdsModules(host) {
       methods: {
         interstitialLoad: (requestId, adUnitId, adRequestOptions) => {
           ads_.interstitialLoads.push({ requestId, adUnitId, options: adRequestOptions });
+          host.trace.push('interstitial.load');
           if (!host.activity) {
             sendAdEvent('error', requestId, adUnitId, {
               code: 'null-activity',
@@ -188,6 +190,7 @@ export function mobileAdsModules(host) {
           }
           const outcome = network.interstitialShows.shift() ?? 'show';
           ads_.shows.push({ requestId, adUnitId, ageMs: host.clock.now - ad.loadedAt });
+          host.trace.push('interstitial.show');
           host.clock.setTimeout(() => {
             if (outcome === 'show') {
               ads_.onScreen = { requestId, adUnitId };
@@ -201,6 +204,7 @@ export function mobileAdsModules(host) {
         },
         interstitialDestroy: (requestId) => {
           ads_.destroyed.push(requestId);
+          host.trace.push('interstitial.destroy');
           generations.set(requestId, (generations.get(requestId) ?? 0) + 1);
           ads.delete(requestId);
         },

@@ -1,0 +1,20 @@
+// What the Android bundle must and must not hold, read from its plain JS
+// export (the one `npm run test:android` runs in the stub host): the ads
+// package's banner view, and none of the web's demo network nor the
+// consent-string decoder that metro.config.js leaves out of it.
+export const REQUIRED = ['RNGoogleMobileAdsBannerView', 'ANCHORED_ADAPTIVE_BANNER'];
+export const FORBIDDEN = ['__DEMO_ADS_SCENARIO__', 'Demo banner', 'demo.ads', 'Demo interstitial'];
+export const LEFT_OUT = ['Unable to decode default consent'];
+
+/** The faults in a bundle's text, one line each; none when it is sound. */
+export function bundleStringFaults(code) {
+  return [
+    ...REQUIRED.filter((text) => !code.includes(text)).map((text) => `lacks "${text}"`),
+    ...FORBIDDEN.filter((text) => code.includes(text)).map(
+      (text) => `holds the demo network's "${text}"`,
+    ),
+    ...LEFT_OUT.filter((text) => code.includes(text)).map(
+      (text) => `holds the TCF decoder's "${text}"`,
+    ),
+  ];
+}
