@@ -222,31 +222,65 @@ export class Fabric {
   }
 
   /**
-   * Layout events for the nodes that ask (onLayout). Not Yoga: a width model
-   * that is enough for the bar and the list. A node is as wide as its own
-   * numeric width, or else stretches across its parent's content box; its
-   * height is its own, or its parent's where it flexes, or else 0.
+   * Layout events for the nodes that ask (onLayout). Not Yoga: a model of
+   * columns that is enough for the bar and the list. A node is as wide as
+   * its own numeric width, or else stretches across its parent's content
+   * box; it is as high as its own numeric height, or its parent where it
+   * flexes or is pinned to both edges, or else its children stacked, with
+   * its vertical paddings; and no higher than its parent, but inside a
+   * scroll view.
    */
   _layout(childSet) {
     this._layouts ??= new Map();
     const { width, height } = this.host.window;
+    const stacked = new Map();
+    const intrinsic = (node) => {
+      if (!stacked.has(node.tag)) {
+        const p = node.props ?? {};
+        const own =
+          typeof p.height === 'number'
+            ? p.height
+            : node.children.reduce((sum, child) => sum + intrinsic(child), 0) + verticalInsets(p);
+        stacked.set(node.tag, own);
+      }
+      return stacked.get(node.tag);
+    };
     const visit = (nodes, parent) => {
       for (const node of nodes) {
         const p = node.props ?? {};
         const w = typeof p.width === 'number' ? p.width : parent.innerWidth;
-        const h = typeof p.height === 'number' ? p.height : p.flex > 0 ? parent.height : 0;
-        if (p.onLayout) {
-          const layout = { x: 0, y: 0, width: w, height: h };
-          if (!same(this._layouts.get(node.tag), layout)) {
-            this._layouts.set(node.tag, layout);
-            this.dispatch(node, 'topLayout', { layout });
-          }
+        const fills = p.flex > 0 || (p.position === 'absolute' && p.top === 0 && p.bottom === 0);
+        const own = typeof p.height === 'number' ? p.height : fills ? parent.height : intrinsic(node);
+        const h = parent.scrolls ? own : Math.min(own, parent.height);
+        const layout = { x: 0, y: 0, width: w, height: h };
+        if (!same(this._layouts.get(node.tag), layout)) {
+          this._layouts.set(node.tag, layout);
+          if (p.onLayout) this.dispatch(node, 'topLayout', { layout });
         }
-        visit(node.children, { innerWidth: w - horizontalInsets(node, this.host), height: h });
+        visit(node.children, {
+          innerWidth: w - horizontalInsets(node, this.host),
+          height: h,
+          scrolls: /ScrollView$/.test(node.viewName),
+        });
       }
     };
-    visit(childSet, { innerWidth: width, height });
+    visit(childSet, { innerWidth: width, height, scrolls: false });
   }
+
+  /** The last layout the model gave a node. */
+  layoutOf(node) {
+    return this._layouts?.get(node.tag);
+  }
+}
+
+function verticalInsets(p) {
+  const num = (...keys) => keys.map((k) => p[k]).find((v) => typeof v === 'number') ?? 0;
+  return (
+    num('paddingTop', 'paddingVertical', 'padding') +
+    num('paddingBottom', 'paddingVertical', 'padding') +
+    num('borderTopWidth', 'borderWidth') +
+    num('borderBottomWidth', 'borderWidth')
+  );
 }
 
 /** What a node keeps clear at its left and right: paddings, borders, and a safe area's insets. */

@@ -371,8 +371,8 @@ export class StubHost {
   /** A scroll of the list to `y` (or its end), as ReactScrollView's onScroll reports it. */
   async scroll(list, y = Infinity) {
     const viewport = { width: this.window.width, height: this.window.height - 80 };
-    const content = list.props.__contentHeight ?? 100_000;
-    const offset = Math.min(y, content - viewport.height);
+    const content = this.fabric.layoutOf(list.children[0])?.height ?? 0;
+    const offset = Math.max(0, Math.min(y, content - viewport.height));
     this.fabric.dispatch(list, 'topScroll', {
       contentOffset: { x: 0, y: offset },
       contentSize: { width: viewport.width, height: content },
