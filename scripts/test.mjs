@@ -16,6 +16,12 @@ const STAGES = [
     tally: /^android bundle: OK \(.*?, (\d+ bytes)/m,
   },
   {
+    name: 'android host',
+    what: 'the release bundle in a stub React Native host, native fakes from the pinned sources',
+    script: 'test:android',
+    tally: /^# pass (\d+)/m,
+  },
+  {
     name: 'build settings',
     what: 'two exports each with its own ids, web and Android',
     script: 'test:build-settings',

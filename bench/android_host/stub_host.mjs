@@ -58,7 +58,8 @@ export class StubHost {
   /**
    * @param {{ log?: (line: string) => void, consent?: string, window?: object,
    *   insets?: object, activity?: boolean, network?: object }} options
-   * `activity: false` starts without a current Activity (until `resume()`).
+   * `activity: false` starts without a current Activity (until
+   * `attachActivity()`): the ads and consent modules refuse with "null-activity".
    */
   constructor({
     log = () => {},
@@ -83,7 +84,7 @@ export class StubHost {
     this.window = { ...window };
     this.safeArea = { insets: { ...insets } };
     this.activity = activity;
-    this.appState = activity ? 'active' : 'background';
+    this.appState = 'active';
     this.leftByBack = 0;
     this.network = { ...defaultNetwork(), ...network };
     this.ads = {
@@ -396,8 +397,6 @@ export class StubHost {
   }
 
   async returnToForeground() {
-    // The first resume is when the Activity becomes current; a paused one stays current.
-    this.activity = true;
     this.appState = 'active';
     this.clock.holdFrames(false);
     this.emitDeviceEvent('appStateDidChange', { app_state: 'active' });
@@ -413,6 +412,12 @@ export class StubHost {
     this.safeArea.insets = { ...insets };
     this.emitDeviceEvent('didUpdateDimensions', displayMetrics(this.window));
     this.safeAreaProvider.changed();
+    await this.advance(0);
+  }
+
+  /** ReactContext.onHostResume sets the current Activity (a paused one stays current). */
+  async attachActivity() {
+    this.activity = true;
     await this.advance(0);
   }
 
