@@ -5,7 +5,16 @@
 // Exits non-zero on failure.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, openSync, readFileSync, readSync, closeSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  readSync,
+  closeSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -56,7 +65,9 @@ try {
   const bundleFile = join(outDir, bundle);
   if (!existsSync(bundleFile)) fail(`${bundle} is missing`);
   if (!startsWithHermesMagic(bundleFile)) fail(`${bundle} does not start with the Hermes magic`);
-  console.log(`android bundle: OK (${bundle}, ${statSync(bundleFile).size} bytes of Hermes bytecode)`);
+  console.log(
+    `android bundle: OK (${bundle}, ${statSync(bundleFile).size} bytes of Hermes bytecode)`,
+  );
 } catch (error) {
   console.error(`android bundle: FAILED: ${error instanceof BundleError ? error.message : error}`);
   process.exitCode = 1;

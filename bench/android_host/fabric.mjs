@@ -15,7 +15,8 @@ const nonEmpty = (value) =>
   set(value) && value !== '' && !(Array.isArray(value) && value.length === 0);
 
 // Props that ViewEvents (propsConversions.h) reads: a handler makes a view.
-const EVENT_PROP = /^on(Pointer|Click|MoveShouldSetResponder|StartShouldSetResponder|Responder|ShouldBlockNativeResponder|Touch)/;
+const EVENT_PROP =
+  /^on(Pointer|Click|MoveShouldSetResponder|StartShouldSetResponder|Responder|ShouldBlockNativeResponder|Touch)/;
 const BORDER_WIDTHS = [
   'borderWidth',
   'borderLeftWidth',
@@ -250,7 +251,8 @@ export class Fabric {
         const p = node.props ?? {};
         const w = typeof p.width === 'number' ? p.width : parent.innerWidth;
         const fills = p.flex > 0 || (p.position === 'absolute' && p.top === 0 && p.bottom === 0);
-        const own = typeof p.height === 'number' ? p.height : fills ? parent.height : intrinsic(node);
+        const own =
+          typeof p.height === 'number' ? p.height : fills ? parent.height : intrinsic(node);
         const h = parent.scrolls ? own : Math.min(own, parent.height);
         const layout = { x: 0, y: 0, width: w, height: h };
         if (!same(this._layouts.get(node.tag), layout)) {

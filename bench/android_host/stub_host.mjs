@@ -144,11 +144,13 @@ export class StubHost {
   _createContext() {
     const host = this;
     const clock = this.clock;
-    const line = (kind) => (...a) => {
-      const text = a.map(String).join(' ');
-      host.log(`[${kind}] ${text}`);
-      return text;
-    };
+    const line =
+      (kind) =>
+      (...a) => {
+        const text = a.map(String).join(' ');
+        host.log(`[${kind}] ${text}`);
+        return text;
+      };
     const g = {
       console: {
         log: (...a) => host.lines.push(line('console')(...a)),

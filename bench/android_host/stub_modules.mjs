@@ -11,7 +11,10 @@ export const NODE_MODULES = resolve(import.meta.dirname, '..', '..', 'node_modul
 /** The feature flags' native values: ReactCommon/react/featureflags/ReactNativeFeatureFlagsDefaults.h. */
 function featureFlagDefaults() {
   const header = readFileSync(
-    resolve(NODE_MODULES, 'react-native/ReactCommon/react/featureflags/ReactNativeFeatureFlagsDefaults.h'),
+    resolve(
+      NODE_MODULES,
+      'react-native/ReactCommon/react/featureflags/ReactNativeFeatureFlagsDefaults.h',
+    ),
     'utf8',
   );
   const flags = {};

@@ -34,12 +34,7 @@ try {
     console.log('android host: the bundle holds the banner view and no demo network');
     const result = spawnSync(
       process.execPath,
-      [
-        '--test',
-        '--test-concurrency=4',
-        ...args,
-        join(import.meta.dirname, 'scenarios'),
-      ],
+      ['--test', '--test-concurrency=4', ...args, join(import.meta.dirname, 'scenarios')],
       { stdio: 'inherit', env: { ...process.env, ANDROID_HOST_BUNDLE: bundle } },
     );
     process.exitCode = result.status ?? 1;

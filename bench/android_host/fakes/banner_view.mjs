@@ -11,7 +11,14 @@ import { adErrorMap } from './mobile_ads.mjs';
  * source here: the SDK is closed, so these are the sizes it is stated to
  * give. A width not listed is a failure of the scenario, not a guess.
  */
-export const SDK_ANCHORED_ADAPTIVE_HEIGHTS = { 320: 50, 360: 56, 392: 61, 411: 64, 480: 75, 600: 90 };
+export const SDK_ANCHORED_ADAPTIVE_HEIGHTS = {
+  320: 50,
+  360: 56,
+  392: 61,
+  411: 64,
+  480: 75,
+  600: 90,
+};
 
 /** ReactNativeGoogleMobileAdsCommon.stringToAdSize, for the fixed sizes. */
 const FIXED_SIZES = {
@@ -32,14 +39,17 @@ const BANNER_CODES = {
 };
 
 function adSize(name, customWidth, host) {
-  if (/^(ANCHORED_ADAPTIVE_BANNER|LARGE_ANCHORED_ADAPTIVE_BANNER|INLINE_ADAPTIVE_BANNER)$/.test(name)) {
+  if (
+    /^(ANCHORED_ADAPTIVE_BANNER|LARGE_ANCHORED_ADAPTIVE_BANNER|INLINE_ADAPTIVE_BANNER)$/.test(name)
+  ) {
     // getAdSizeForAdaptiveBanner: without an Activity it falls to AdSize.BANNER.
     if (!host.activity) return [320, 50];
     const screenWidth = Math.trunc(host.window.width);
     const width = customWidth > 0 ? Math.min(Math.round(customWidth), screenWidth) : screenWidth;
     if (name !== 'ANCHORED_ADAPTIVE_BANNER') throw new Error(`no SDK sizes stated for ${name}`);
     const height = SDK_ANCHORED_ADAPTIVE_HEIGHTS[width];
-    if (height === undefined) throw new Error(`no SDK anchored adaptive size stated for width ${width}`);
+    if (height === undefined)
+      throw new Error(`no SDK anchored adaptive size stated for width ${width}`);
     return [width, height];
   }
   const custom = /([0-9]+)x([0-9]+)/.exec(name);
@@ -108,7 +118,8 @@ export function bannerViewFake(host) {
   /** requestAd: a new AdView (the old one destroyed), then loadAd. */
   function requestAd(view) {
     const { unitId, sizes, request, manualImpressionsEnabled } = view;
-    if (sizes == null || unitId == null || request == null || manualImpressionsEnabled == null) return;
+    if (sizes == null || unitId == null || request == null || manualImpressionsEnabled == null)
+      return;
     destroyAdView(view);
     if (!host.activity) return;
     const adView = { unitId, size: sizes[0], destroyed: false };

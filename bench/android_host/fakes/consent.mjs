@@ -40,9 +40,7 @@ export function consentFake(host, scenarioName, { updateMs = 500, formMs = 2000 
   const state = { info: { ...scenario.stored }, calls: [], formsShown: 0 };
   const info = () => ({ ...state.info });
   const nullActivity = (what) =>
-    Promise.reject(
-      host.nativeError('null-activity', `${what} but the current Activity was null.`),
-    );
+    Promise.reject(host.nativeError('null-activity', `${what} but the current Activity was null.`));
   const later = (ms, run) =>
     new Promise((resolve, reject) => host.clock.setTimeout(() => run(resolve, reject), ms));
 
@@ -84,7 +82,9 @@ export function consentFake(host, scenarioName, { updateMs = 500, formMs = 2000 
           if (!host.activity) {
             return nullActivity('Consent form attempted to load and show if required');
           }
-          return state.info.status === 'REQUIRED' ? showForm() : later(0, (resolve) => resolve(info()));
+          return state.info.status === 'REQUIRED'
+            ? showForm()
+            : later(0, (resolve) => resolve(info()));
         },
         showPrivacyOptionsForm: () => {
           state.calls.push({ call: 'showPrivacyOptionsForm', at: host.clock.elapsed });

@@ -179,7 +179,10 @@ export function mobileAdsModules(host) {
         interstitialShow: (requestId, adUnitId, _showOptions) => {
           if (!host.activity) {
             return Promise.reject(
-              host.nativeError('null-activity', 'Ad attempted to show but the current Activity was null.'),
+              host.nativeError(
+                'null-activity',
+                'Ad attempted to show but the current Activity was null.',
+              ),
             );
           }
           const ad = ads.get(requestId);

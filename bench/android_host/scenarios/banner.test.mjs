@@ -4,71 +4,67 @@
 // opened before consent allowed ads gets its banner once they are allowed.
 import assert from 'node:assert/strict';
 
-import {
-  BANNER_UNIT,
-  KEYWORDS,
-  listContent,
-  open,
-  scenario,
-  tile,
-} from './harness.mjs';
+import { BANNER_UNIT, KEYWORDS, listContent, open, scenario, tile } from './harness.mjs';
 
 const bar = (host) => host.byTestID('bottom-ad-bar');
 const slot = (host) => host.byTestID('bottom-ad-bar-slot');
 const bannerViews = (host) => host.findAll((n) => n.viewName === 'RNGoogleMobileAdsBannerView');
 
-scenario('the banner is requested after the first frame, shown after its load, replaced after a width change, destroyed on leaving', async (host) => {
-  await host.tap(tile(host, 'Bikes'));
-  await host.advance(300);
-  const page = host.byTestID('cheat-code-page');
-  const pageMounted = host.fabric.mountTimes.get(page.tag);
-  const [request] = host.ads.bannerRequests;
-  assert.ok(request, 'a banner is requested');
-  assert.ok(
-    host.clock.frameTimes.some((t) => t >= pageMounted && t <= request.at),
-    'a frame of the list is drawn before the request',
-  );
-  assert.equal(request.unitId, BANNER_UNIT);
-  assert.deepEqual(request.request.keywords, KEYWORDS);
-  // No option of the app's own beyond the keywords (the package adds its agent).
-  assert.deepEqual(Object.keys(request.request).sort(), ['keywords', 'requestAgent']);
-  assert.equal(request.width, 392);
-  assert.deepEqual(request.size, [392, 61]);
-  // Loading: no bar yet, and the list's end stays clear of the navigation bar.
-  assert.equal(bar(host), undefined);
-  assert.equal(listContent(host).props.paddingBottom, 16 + 48);
+scenario(
+  'the banner is requested after the first frame, shown after its load, replaced after a width change, destroyed on leaving',
+  async (host) => {
+    await host.tap(tile(host, 'Bikes'));
+    await host.advance(300);
+    const page = host.byTestID('cheat-code-page');
+    const pageMounted = host.fabric.mountTimes.get(page.tag);
+    const [request] = host.ads.bannerRequests;
+    assert.ok(request, 'a banner is requested');
+    assert.ok(
+      host.clock.frameTimes.some((t) => t >= pageMounted && t <= request.at),
+      'a frame of the list is drawn before the request',
+    );
+    assert.equal(request.unitId, BANNER_UNIT);
+    assert.deepEqual(request.request.keywords, KEYWORDS);
+    // No option of the app's own beyond the keywords (the package adds its agent).
+    assert.deepEqual(Object.keys(request.request).sort(), ['keywords', 'requestAgent']);
+    assert.equal(request.width, 392);
+    assert.deepEqual(request.size, [392, 61]);
+    // Loading: no bar yet, and the list's end stays clear of the navigation bar.
+    assert.equal(bar(host), undefined);
+    assert.equal(listContent(host).props.paddingBottom, 16 + 48);
 
-  await host.advance(500);
-  assert.ok(bar(host), 'the bar shows once the banner has loaded');
-  assert.equal(slot(host).props.width, 392);
-  assert.equal(slot(host).props.height, 61);
-  assert.equal(listContent(host).props.paddingBottom, 16 + 61);
-  assert.equal(bannerViews(host).length, 1);
+    await host.advance(500);
+    assert.ok(bar(host), 'the bar shows once the banner has loaded');
+    assert.equal(slot(host).props.width, 392);
+    assert.equal(slot(host).props.height, 61);
+    assert.equal(listContent(host).props.paddingBottom, 16 + 61);
+    assert.equal(bannerViews(host).length, 1);
 
-  // A wider window (a turn, a fold): the banner is released and, once the
-  // width has held, requested again for it.
-  const first = bannerViews(host)[0];
-  await host.resize({ width: 600, height: 900 });
-  await host.advance(1500);
-  assert.deepEqual(
-    host.ads.bannerDestroys.map((d) => d.tag),
-    [first.tag],
-  );
-  assert.equal(host.ads.bannerRequests.length, 2);
-  assert.equal(host.ads.bannerRequests[1].width, 600);
-  assert.deepEqual(host.ads.bannerRequests[1].size, [600, 90]);
-  assert.equal(slot(host).props.height, 90);
-  assert.equal(listContent(host).props.paddingBottom, 16 + 90);
+    // A wider window (a turn, a fold): the banner is released and, once the
+    // width has held, requested again for it.
+    const first = bannerViews(host)[0];
+    await host.resize({ width: 600, height: 900 });
+    await host.advance(1500);
+    assert.deepEqual(
+      host.ads.bannerDestroys.map((d) => d.tag),
+      [first.tag],
+    );
+    assert.equal(host.ads.bannerRequests.length, 2);
+    assert.equal(host.ads.bannerRequests[1].width, 600);
+    assert.deepEqual(host.ads.bannerRequests[1].size, [600, 90]);
+    assert.equal(slot(host).props.height, 90);
+    assert.equal(listContent(host).props.paddingBottom, 16 + 90);
 
-  const second = bannerViews(host)[0];
-  await host.pressBack();
-  await host.advance(1000);
-  assert.deepEqual(
-    host.ads.bannerDestroys.map((d) => d.tag),
-    [first.tag, second.tag],
-  );
-  assert.equal(host.ads.bannerRequests.length, 2);
-});
+    const second = bannerViews(host)[0];
+    await host.pressBack();
+    await host.advance(1000);
+    assert.deepEqual(
+      host.ads.bannerDestroys.map((d) => d.tag),
+      [first.tag, second.tag],
+    );
+    assert.equal(host.ads.bannerRequests.length, 2);
+  },
+);
 
 scenario('a failed banner leaves no bar and asks no more', async (host) => {
   host.network.bannerLoads.push({ code: 3, message: 'No fill.' });

@@ -23,31 +23,34 @@ for (const [seconds, more] of [
   });
 }
 
-scenario('an interstitial held for an hour in the background is replaced on return', async (host) => {
-  const [first] = host.ads.interstitialLoads;
-  await host.moveToBackground();
-  await host.advance(61 * 60 * 1000);
-  await host.returnToForeground();
-  await host.advance(1000);
-  assert.ok(
-    host.linesTagged(`${GATE}preloaded interstitial expired | loadedAgo=`).length === 1,
-    'the gate says it dropped the expired ad',
-  );
-  assert.ok(host.ads.destroyed.includes(first.requestId), 'the expired ad is released');
-  assert.equal(host.ads.interstitialLoads.length, 2, 'a fresh one loads on return');
+scenario(
+  'an interstitial held for an hour in the background is replaced on return',
+  async (host) => {
+    const [first] = host.ads.interstitialLoads;
+    await host.moveToBackground();
+    await host.advance(61 * 60 * 1000);
+    await host.returnToForeground();
+    await host.advance(1000);
+    assert.ok(
+      host.linesTagged(`${GATE}preloaded interstitial expired | loadedAgo=`).length === 1,
+      'the gate says it dropped the expired ad',
+    );
+    assert.ok(host.ads.destroyed.includes(first.requestId), 'the expired ad is released');
+    assert.equal(host.ads.interstitialLoads.length, 2, 'a fresh one loads on return');
 
-  // The next eligible open shows the fresh one.
-  await open(host, 'Bikes');
-  await host.pressBack();
-  await host.advance(500);
-  await host.tap(tile(host, 'Bikes'));
-  await host.advance(200);
-  assert.equal(host.ads.shows.length, 1);
-  assert.equal(host.ads.shows[0].requestId, host.ads.interstitialLoads[1].requestId);
-  assert.equal(host.ads.shows[0].adUnitId, INTERSTITIAL_UNIT);
-  await host.dismissInterstitial();
-  await host.advance(500);
-});
+    // The next eligible open shows the fresh one.
+    await open(host, 'Bikes');
+    await host.pressBack();
+    await host.advance(500);
+    await host.tap(tile(host, 'Bikes'));
+    await host.advance(200);
+    assert.equal(host.ads.shows.length, 1);
+    assert.equal(host.ads.shows[0].requestId, host.ads.interstitialLoads[1].requestId);
+    assert.equal(host.ads.shows[0].adUnitId, INTERSTITIAL_UNIT);
+    await host.dismissInterstitial();
+    await host.advance(500);
+  },
+);
 
 scenario(
   'the consent form waits for the foreground',

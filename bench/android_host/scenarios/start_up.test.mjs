@@ -74,7 +74,9 @@ for (const { consent, calls, lines } of COLD_STARTS) {
     const seen = appLines(host);
     assert.equal(seen.length, lines.length, seen.join('\n'));
     lines.forEach((expected, i) =>
-      expected instanceof RegExp ? assert.match(seen[i], expected) : assert.equal(seen[i], expected),
+      expected instanceof RegExp
+        ? assert.match(seen[i], expected)
+        : assert.equal(seen[i], expected),
     );
     assert.equal(host.ads.bannerRequests.length, consent === 'updateFails' ? 0 : 1);
     assertClean(host);

@@ -30,7 +30,11 @@ scenario('no list carries a collection, and no card is clickable or focusable', 
   const tree = host.fabric.mountedTree;
   assert.deepEqual(collectionFaults(tree), []);
   const collections = [...walk(tree)].filter((n) => n.props?.accessibilityCollection);
-  assert.deepEqual(collections.map((n) => n.props.testID), [], 'lists with a collection');
+  assert.deepEqual(
+    collections.map((n) => n.props.testID),
+    [],
+    'lists with a collection',
+  );
   assert.equal(list(host).props.role, 'list');
 
   const shown = cards(host);
