@@ -1,7 +1,7 @@
 // A stub React Native host on Node: runs a plain (not bytecode) Android
 // bundle as the bridgeless runtime would, with Fabric (./fabric.mjs), turbo
 // modules (./stub_modules.mjs, ./fakes/), the `expo` global
-// (./stub_expo.mjs), virtual time (./virtual_clock.mjs), and what a phone's
+// (./stub_expo.mjs, the runtime's globals in ./runtime.mjs), virtual time (./virtual_clock.mjs), and what a phone's
 // system sends the app: touches, the back button, the app moving to the
 // background and back, the window changing size. It counts the modules a
 // bundle runs and the fibers of each commit. Nothing here is a device: the
@@ -14,8 +14,8 @@ import { bannerViewFake } from './fakes/banner_view.mjs';
 import { consentFake } from './fakes/consent.mjs';
 import { defaultNetwork, mobileAdsModules } from './fakes/mobile_ads.mjs';
 import { safeAreaProviderFake, screenFake } from './fakes/system.mjs';
-import { expoGlobal } from './stub_expo.mjs';
 import { coreModules, displayMetrics, turboModule } from './stub_modules.mjs';
+import { createContext } from './runtime.mjs';
 import { VirtualClock } from './virtual_clock.mjs';
 
 const ROOT_TAG = 1;
@@ -26,11 +26,6 @@ export const PHONE = {
   insets: { top: 24, right: 0, bottom: 48, left: 0 },
 };
 
-// Prefixes of the native views that React Native and the app's libraries register.
-const VIEW_MANAGER_PREFIXES = ['RCT', 'Android', 'RNS', 'RNC', 'RNGoogleMobileAds', 'Expo'];
-const hasViewManager = (name) =>
-  name !== 'RNCMaskedView' && VIEW_MANAGER_PREFIXES.some((prefix) => name.startsWith(prefix));
-
 /** A host tree as plain data: viewName, props, children. */
 function snapshot(nodes) {
   return nodes.map((node) => ({
@@ -38,20 +33,6 @@ function snapshot(nodes) {
     props: node.props,
     children: snapshot(node.children),
   }));
-}
-
-/** Fibers of a committed tree (the current tree of the root). */
-function countFibers(root) {
-  let count = 0;
-  const stack = [root.current];
-  while (stack.length > 0) {
-    const fiber = stack.pop();
-    if (!fiber) continue;
-    count += 1;
-    if (fiber.sibling) stack.push(fiber.sibling);
-    if (fiber.child) stack.push(fiber.child);
-  }
-  return count;
 }
 
 export class StubHost {
@@ -123,7 +104,7 @@ export class StubHost {
       },
     };
     this._made = new Map();
-    this.context = this._createContext();
+    this.context = createContext(this);
   }
 
   // Kept for the bench's figures.
@@ -139,86 +120,6 @@ export class StubHost {
     if (!spec || typeof spec !== 'object' || typeof spec === 'function') return null;
     if (!this._made.has(name)) this._made.set(name, turboModule(name, spec, this));
     return this._made.get(name);
-  }
-
-  _createContext() {
-    const host = this;
-    const clock = this.clock;
-    const line =
-      (kind) =>
-      (...a) => {
-        const text = a.map(String).join(' ');
-        host.log(`[${kind}] ${text}`);
-        return text;
-      };
-    const g = {
-      console: {
-        log: (...a) => host.lines.push(line('console')(...a)),
-        info: (...a) => host.lines.push(line('console')(...a)),
-        warn: line('console.warn'),
-        error: (...a) => host.errors.push(line('console.error')(...a)),
-        debug: () => {},
-        trace: () => {},
-        group: () => {},
-        groupEnd: () => {},
-        groupCollapsed: () => {},
-        assert: () => {},
-        table: () => {},
-      },
-      setTimeout: (fn, ms, ...args) => clock.setTimeout(fn, ms, args),
-      clearTimeout: (id) => clock.clear(id),
-      setInterval: (fn, ms, ...args) => clock.setInterval(fn, ms, args),
-      clearInterval: (id) => clock.clear(id),
-      setImmediate: (fn, ...args) => clock.setTimeout(fn, 0, args),
-      clearImmediate: (id) => clock.clear(id),
-      queueMicrotask: (fn) => queueMicrotask(() => host.guard(fn)),
-      requestAnimationFrame: (fn) => clock.requestFrame(fn),
-      cancelAnimationFrame: (id) => clock.cancelFrame(id),
-      nativePerformanceNow: () => clock.elapsed,
-      performance: { now: () => clock.elapsed },
-      URL,
-      URLSearchParams,
-      TextEncoder,
-      TextDecoder,
-      AbortController,
-      RN$Bridgeless: true,
-      // The view managers of the app's native libraries, as the legacy
-      // interop layer lists them (masked view is not installed).
-      RN$LegacyInterop_UIManager_getConstants: () => ({}),
-      RN$LegacyInterop_UIManager_getConstantsForViewManager: (name) =>
-        hasViewManager(name) ? { Constants: {}, Commands: {}, NativeProps: {} } : null,
-      RN$LegacyInterop_UIManager_getDefaultEventTypes: () => ({}),
-      __nativeComponentRegistry__hasComponent: (name) => hasViewManager(name),
-      RN$registerCallableModule: (name, factory) => host.callableModules.set(name, factory),
-      __turboModuleProxy: (name) => {
-        const module = host._turboModule(name);
-        if (module == null) host.missingModules.add(name);
-        return module;
-      },
-      nativeFabricUIManager: this.fabric.uiManager(),
-      __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-        supportsFiber: true,
-        isDisabled: false,
-        renderers: new Map(),
-        inject: () => 1,
-        onScheduleFiberRoot: () => {},
-        onCommitFiberUnmount: () => {},
-        onPostCommitFiberRoot: () => {},
-        onCommitFiberRoot: (_id, root) => host.fiberCounts.push(countFibers(root)),
-        checkDCE: () => {},
-      },
-    };
-    g.nativeModuleProxy = new Proxy(
-      {},
-      { get: (_, name) => (typeof name === 'string' ? g.__turboModuleProxy(name) : undefined) },
-    );
-    g.expo = expoGlobal(host);
-    const context = vm.createContext(g);
-    vm.runInContext('globalThis.global = globalThis; globalThis.window = globalThis;', context);
-    // The bundle's wall clock is the host's.
-    vm.runInContext('Date', context).now = () => clock.now;
-    this._watchDefine(context);
-    return context;
   }
 
   guard(fn) {
@@ -241,28 +142,6 @@ export class StubHost {
     error.code = code;
     error.userInfo = { code, message };
     return error;
-  }
-
-  /** Wraps each module factory as Metro's define registers it, to list the modules run. */
-  _watchDefine(context) {
-    const host = this;
-    let define;
-    Object.defineProperty(context, '__d', {
-      configurable: true,
-      get: () => define,
-      set(real) {
-        define = (factory, id, deps, ...rest) =>
-          real(
-            function (...args) {
-              host.modulesRun.push(id);
-              return factory.apply(this, args);
-            },
-            id,
-            deps,
-            ...rest,
-          );
-      },
-    });
   }
 
   /** Runs the bundle's code, then the app as the Activity would start it. */
