@@ -1,8 +1,8 @@
 // A stub React Native host on Node: runs a plain (not bytecode) Android
-// bundle as the bridgeless runtime would, with Fabric (./fabric.mjs), turbo
-// modules (./stub_modules.mjs, ./fakes/), the `expo` global
-// (./stub_expo.mjs, the runtime's globals in ./runtime.mjs), virtual time (./virtual_clock.mjs), and what a phone's
-// system sends the app: touches, the back button, the app moving to the
+// bundle as the bridgeless runtime would (its globals in ./runtime.mjs),
+// with Fabric (./fabric.mjs), turbo modules (./stub_modules.mjs, ./fakes/),
+// the `expo` global (./stub_expo.mjs), virtual time (./virtual_clock.mjs),
+// and what a phone's system sends the app: touches, the back button, the app moving to the
 // background and back, the window changing size. It counts the modules a
 // bundle runs and the fibers of each commit. Nothing here is a device: the
 // native fakes follow the pinned Java and Kotlin sources, and each names the
