@@ -22,6 +22,12 @@ import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createAdError } from './ad_error';
+import {
+  NOT_REQUIRED_INFO as NOT_REQUIRED,
+  OBTAINED_INFO as OBTAINED,
+  REQUIRED_INFO as REQUIRED,
+  UNKNOWN_INFO as UNKNOWN,
+} from './consent_records';
 import { DEMO_DOMAIN, demoAdsStats } from './demo_network';
 import type { AdsConsentClient, ConsentInfo } from './types';
 
@@ -73,29 +79,6 @@ applyUrlScenario();
 function scenario(): DemoConsentScenario {
   return globalThis.__DEMO_ADS_SCENARIO__?.consent ?? 'notRequired';
 }
-
-const UNKNOWN: ConsentInfo = {
-  status: 'UNKNOWN',
-  canRequestAds: false,
-  privacyOptionsRequirementStatus: 'UNKNOWN',
-  isConsentFormAvailable: false,
-};
-
-const NOT_REQUIRED: ConsentInfo = {
-  status: 'NOT_REQUIRED',
-  canRequestAds: true,
-  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
-  isConsentFormAvailable: false,
-};
-
-const REQUIRED: ConsentInfo = {
-  status: 'REQUIRED',
-  canRequestAds: false,
-  privacyOptionsRequirementStatus: 'REQUIRED',
-  isConsentFormAvailable: true,
-};
-
-const OBTAINED: ConsentInfo = { ...REQUIRED, status: 'OBTAINED', canRequestAds: true };
 
 /** The session's consent state and the form on screen, drawn by the mounted FormHost. */
 const session = {
