@@ -24,14 +24,10 @@ export interface BannerAdProps {
   unitId: string;
   size: BannerAdSize | string;
   width?: number;
-  maxHeight?: number;
   requestOptions?: RequestOptions;
   onAdLoaded?: (dimensions: { width: number; height: number }) => void;
   onAdFailedToLoad?: (error: Error) => void;
-  onAdOpened?: () => void;
   onAdImpression?: () => void;
-  onAdClicked?: () => void;
-  onAdClosed?: () => void;
   onSizeChange?: (dimensions: { width: number; height: number }) => void;
 }
 
@@ -81,14 +77,13 @@ function nativeProps(props: BannerAdProps): string {
     props.unitId,
     [props.size],
     props.width,
-    props.maxHeight,
     props.requestOptions ? validateRequestOptions(props.requestOptions) : {},
   ]);
 }
 
 /** The view's sizeConfig prop: setSizeConfig, which sends onSizeChange, runs when it changes. */
 function sizeConfig(props: BannerAdProps): string {
-  return JSON.stringify([[props.size], props.maxHeight, props.width]);
+  return JSON.stringify([[props.size], props.width]);
 }
 
 const SIZES = new Set<string>(Object.values(BannerAdSize));
@@ -100,11 +95,6 @@ interface BannerAdState {
 export class BannerAd extends Component<BannerAdProps, BannerAdState> {
   override state: BannerAdState = { dimensions: [0, 0] };
   private _view: MockBannerView | null = null;
-
-  /** The package's load command: a new request on the same native view. */
-  load(): void {
-    if (this._view !== null) this._view.requests += 1;
-  }
 
   override componentDidMount(): void {
     // The package validates in effects after mount; the error reaches the nearest boundary.
@@ -125,7 +115,7 @@ export class BannerAd extends Component<BannerAdProps, BannerAdState> {
     view.props = this._wrap(this.props);
     if (nativeProps(previous) !== nativeProps(this.props)) {
       view.propUpdates += 1;
-      // Only a new size config (sizes, width, maxHeight) sends the size again.
+      // Only a new size config (sizes, width) sends the size again.
       this._apply(view, sizeConfig(previous) !== sizeConfig(this.props));
     }
   }

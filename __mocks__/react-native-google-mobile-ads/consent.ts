@@ -29,7 +29,6 @@ export enum AdsConsentPrivacyOptionsRequirementStatus {
 
 export interface AdsConsentInfoOptions {
   debugGeography?: AdsConsentDebugGeography;
-  tagForUnderAgeOfConsent?: boolean;
   testDeviceIdentifiers?: string[];
 }
 
@@ -180,10 +179,7 @@ function checkConsentOptions(options: unknown): AdsConsentInfoOptions {
   if (typeof options !== 'object' || options === null || Array.isArray(options)) {
     throw new Error("AdsConsent.requestInfoUpdate(*) 'options' expected an object value.");
   }
-  const { debugGeography, tagForUnderAgeOfConsent, testDeviceIdentifiers } = options as Record<
-    string,
-    unknown
-  >;
+  const { debugGeography, testDeviceIdentifiers } = options as Record<string, unknown>;
   if (
     debugGeography !== undefined &&
     !Object.values(AdsConsentDebugGeography).includes(debugGeography as AdsConsentDebugGeography)
@@ -192,10 +188,12 @@ function checkConsentOptions(options: unknown): AdsConsentInfoOptions {
       "AdsConsent.requestInfoUpdate(*) 'options.debugGeography' expected one of AdsConsentDebugGeography.DISABLED, AdsConsentDebugGeography.EEA, AdsConsentDebugGeography.NOT_EEA, AdsConsentDebugGeography.REGULATED_US_STATE or AdsConsentDebugGeography.OTHER.",
     );
   }
-  if ('tagForUnderAgeOfConsent' in options && typeof tagForUnderAgeOfConsent !== 'boolean') {
-    throw new Error(
-      "AdsConsent.requestInfoUpdate(*) 'options.tagForUnderAgeOfConsent' expected a boolean value.",
-    );
+  for (const key of Object.keys(options)) {
+    if (key !== 'debugGeography' && key !== 'testDeviceIdentifiers') {
+      throw new Error(
+        `react-native-google-mobile-ads mock: consent option '${key}' is not modelled`,
+      );
+    }
   }
   if (
     'testDeviceIdentifiers' in options &&
