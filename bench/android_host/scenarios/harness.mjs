@@ -2,7 +2,8 @@
 // app's settings, and the check that ends each one: no console.error line,
 // no report to the exceptions manager, no uncaught error.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
 import { StubHost } from '../stub_host.mjs';
@@ -10,6 +11,18 @@ import { StubHost } from '../stub_host.mjs';
 const BUNDLE = process.env.ANDROID_HOST_BUNDLE;
 if (!BUNDLE) throw new Error('run through `npm run test:android` (ANDROID_HOST_BUNDLE is not set)');
 const CODE = readFileSync(BUNDLE, 'utf8');
+const MAP = existsSync(`${BUNDLE}.map`) ? JSON.parse(readFileSync(`${BUNDLE}.map`, 'utf8')) : null;
+
+/** An error's stack with the bundle's positions read back to the app's sources. */
+function mapStack(text) {
+  if (!MAP) return text;
+  const { SourceMapConsumer } = createRequire(import.meta.url)('source-map-js');
+  const consumer = new SourceMapConsumer(MAP);
+  return text.replace(/index\.android\.bundle:(\d+):(\d+)/g, (whole, line, column) => {
+    const at = consumer.originalPositionFor({ line: Number(line), column: Number(column) - 1 });
+    return at.source ? `${at.source}:${at.line}:${at.column + 1}` : whole;
+  });
+}
 
 // Google's test units: the development defaults the export is built with.
 export const BANNER_UNIT = 'ca-app-pub-3940256099942544/9214589741';
@@ -32,7 +45,7 @@ export async function startApp(options = {}, ms = 3000) {
 export function assertClean(host) {
   assert.deepEqual(host.errors, [], 'console.error lines');
   assert.deepEqual(host.exceptions, [], 'reports to the exceptions manager');
-  assert.deepEqual(host.uncaught, [], 'uncaught errors');
+  assert.deepEqual(host.uncaught.map(mapStack), [], 'uncaught errors');
 }
 
 /** One scenario: `body(host)` on a started app, then the clean end. */

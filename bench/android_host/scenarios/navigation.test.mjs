@@ -78,6 +78,36 @@ scenario(
   },
 );
 
+scenario(
+  'a show the SDK fails continues to the list once, and the next eligible open shows again',
+  async (host) => {
+    // onAdFailedToShowFullScreenContent, code 3: the app is not in the foreground.
+    host.network.interstitialShows.push({ code: 3, message: 'The app is not in the foreground.' });
+    await host.advance(31_000);
+    await open(host, 'Items');
+    await host.pressBack();
+    await host.advance(1000);
+    await open(host, 'Items');
+    assert.equal(host.ads.shows.length, 1);
+    assert.equal(screensShown(host), 2, 'the list opens once after the failed show');
+    const failed = host.linesTagged(`${GATE}onAdFailedToShowFullScreenContent | error=`);
+    assert.equal(failed.length, 1);
+    assert.match(failed[0], /app-not-in-foreground/);
+    // No dismissal, so no cool-down: the count stays even and open 4 is eligible.
+    await host.pressBack();
+    await host.advance(1000);
+    await open(host, 'Items');
+    await host.pressBack();
+    await host.advance(1000);
+    await host.tap(tile(host, 'Items'));
+    await host.advance(200);
+    assert.equal(host.ads.shows.length, 2);
+    await host.dismissInterstitial();
+    await host.advance(1000);
+    assert.equal(screensShown(host), 2);
+  },
+);
+
 for (const [how, press] of [
   ['the system back button', (host) => host.pressBack()],
   ['the app bar back button', (host) => host.pressHeaderBack()],
