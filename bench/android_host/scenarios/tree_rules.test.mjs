@@ -40,10 +40,11 @@ scenario('no list carries a collection, and no card is clickable or focusable', 
   const shown = cards(host);
   assert.ok(shown.length >= 3);
   for (const card of shown) {
-    const { accessibilityLabel, focusable, onClick, accessible } = card.props;
-    // ReactViewManager.setFocusable: a focusable view gets a click listener.
-    assert.notEqual(focusable, true, `${accessibilityLabel} is focusable, so clickable`);
-    assert.ok(!onClick, `${accessibilityLabel} has a click handler`);
+    const { accessibilityLabel, focusable, accessible } = card.props;
+    // ReactViewManager.setFocusable: a focusable view gets a click listener,
+    // the only way a view becomes clickable there (a JS onClick handler
+    // only hears the click events such a listener sends).
+    assert.equal(focusable, false, `${accessibilityLabel} is not made unfocusable`);
     // One accessible stop, with the card's ripple.
     assert.equal(accessible, true, accessibilityLabel);
     const ripple = card.props.nativeForegroundAndroid ?? card.props.nativeBackgroundAndroid;
