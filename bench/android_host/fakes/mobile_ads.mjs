@@ -197,7 +197,9 @@ export function mobileAdsModules(host) {
           host.clock.setTimeout(() => {
             if (outcome === 'show') {
               ads_.onScreen = { requestId, adUnitId };
+              // onAdShowedFullScreenContent, then the SDK counts the impression.
               sendAdEvent('opened', requestId, adUnitId);
+              sendAdEvent('impression', requestId, adUnitId);
             } else {
               ads.delete(requestId);
               sendAdEvent('error', requestId, adUnitId, sdkErrorMap(outcome, 'show'));
