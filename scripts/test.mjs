@@ -19,7 +19,7 @@ const STAGES = [
     name: 'android host',
     what: 'the release bundle in a stub React Native host, native fakes from the pinned sources',
     script: 'test:android',
-    tally: /^# pass (\d+)/m,
+    tally: /^# (pass \d+)$/m,
   },
   {
     name: 'build settings',

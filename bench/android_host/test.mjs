@@ -35,9 +35,18 @@ try {
     const result = spawnSync(
       process.execPath,
       ['--test', '--test-concurrency=4', ...args, join(import.meta.dirname, 'scenarios')],
-      { stdio: 'inherit', env: { ...process.env, ANDROID_HOST_BUNDLE: bundle } },
+      {
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+        env: { ...process.env, ANDROID_HOST_BUNDLE: bundle },
+      },
     );
-    process.exitCode = result.status ?? 1;
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    // A run that finds no scenario has checked nothing.
+    const ran = Number(/^# tests (\d+)$/m.exec(result.stdout ?? '')?.[1] ?? 0);
+    if (ran === 0) console.error('android host: no scenario ran');
+    process.exitCode = ran === 0 ? 1 : (result.status ?? 1);
   }
 } catch (error) {
   console.error(`android host: ${error.message}`);
