@@ -85,3 +85,24 @@ scenario(
   },
   { host: { activity: false }, startMs: 500 },
 );
+
+const privacyButton = (host) =>
+  host.find((n) => n.props?.accessibilityLabel === 'Privacy settings');
+
+scenario(
+  'where the privacy options are required, the home screen offers them and shows the form',
+  async (host) => {
+    await host.tap(privacyButton(host));
+    await host.advance(3000);
+    assert.equal(host.trace.filter((c) => c === 'consent.showPrivacyOptionsForm').length, 1);
+    assert.deepEqual(host.linesTagged('[CONSENT] Privacy options form shown'), [
+      '[CONSENT] Privacy options form shown | status=OBTAINED | canRequestAds=true',
+    ]);
+  },
+  { host: { consent: 'required' }, startMs: 5000 },
+);
+
+scenario('where no consent is needed, the home screen has no privacy button', async (host) => {
+  assert.equal(privacyButton(host), undefined);
+  assert.ok(host.find((n) => n.props?.accessibilityLabel === 'Bikes'));
+});
