@@ -21,10 +21,10 @@ import {
   categoriesPageOptionsWithPrivacy,
 } from './ui/category_page';
 import { cheatCodesListPageOptions, CheatCodesListRoute } from './ui/cheat_code_page';
+import { usePrivacyOptionsRequired } from './ui/consent_hooks';
 import { webDocumentTitle, webLinking } from './ui/linking';
 import type { RootStackParamList } from './ui/navigation';
 import { palette } from './ui/palette';
-import { usePrivacyOptionsRequired } from './ui/privacy_settings_button';
 import { navigationTheme } from './ui/theme';
 
 export const APP_TITLE = 'Game Cheat Codes';

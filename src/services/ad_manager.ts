@@ -1,5 +1,6 @@
 import { INTERSTITIAL_AD_UNIT_ID } from '../config/ad_units';
 import { adsClient, type AdError, type InterstitialAd } from '../platform/ads';
+import { appLifecycle } from '../platform/app_lifecycle';
 import { clock } from '../platform/clock';
 import { debugPrint } from '../platform/debug_print';
 import { SHARED_AD_REQUEST } from './ad_request';
@@ -51,6 +52,11 @@ export class AdManager {
     this._isLoadingInterstitial = false;
     this._lastInterstitialShownAt = null;
     this._appStartedAt = clock.nowMicros();
+    // An ad that expired while the app was away would cost the next eligible
+    // open its show: dropped on the return, with a fresh one on its way.
+    appLifecycle.onChange((foreground) => {
+      if (foreground && this._dropExpiredInterstitial()) void this.warmUpInterstitial();
+    });
   }
 
   registerCategoryOpen(): void {
@@ -199,19 +205,20 @@ export class AdManager {
   /**
    * An expired ad would only fail to show (or show nothing worth paying
    * for): the open goes on as one with nothing held, and its warm-up loads
-   * a fresh one.
+   * a fresh one. Tells whether it dropped one.
    */
-  private _dropExpiredInterstitial(): void {
+  private _dropExpiredInterstitial(): boolean {
     const held = this._preloadedInterstitial;
-    if (held === null || this._preloadedAt === null) return;
+    if (held === null || this._preloadedAt === null) return false;
     const loadedAgo = clock.nowMicros() - this._preloadedAt;
-    if (loadedAgo < INTERSTITIAL_LIFETIME_MICROS) return;
+    if (loadedAgo < INTERSTITIAL_LIFETIME_MICROS) return false;
     void held.dispose();
     this._preloadedInterstitial = null;
     this._preloadedAt = null;
     this._interstitialLog(
       `preloaded interstitial expired | loadedAgo=${formatDuration(loadedAgo)}`,
     );
+    return true;
   }
 
   private _shouldShowInterstitialNow(): boolean {

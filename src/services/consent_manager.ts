@@ -177,7 +177,9 @@ export class ConsentManager {
           this._log(`Consent info updated | ${describe(info)}`);
         }
         this._apply(info);
-        if (info.status === 'REQUIRED') this._showConsentForm();
+        // A paused Activity still takes the call: the form waits for the
+        // foreground, as the update does, rather than open unseen.
+        if (info.status === 'REQUIRED') this._whenForeground(() => this._showConsentForm());
         else this._updating = false;
       },
       (error: unknown) => {

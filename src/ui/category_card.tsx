@@ -100,7 +100,6 @@ export const CategoryCard = memo(function CategoryCard({
     <TouchSurface
       ref={surface}
       onPress={openCategory}
-      borderless
       style={styles.tile}
       accessibilityRole="button"
       accessibilityLabel={category.name}

@@ -65,8 +65,12 @@ export const CheatCodeCard = memo(function CheatCodeCard({
       role="listitem"
       accessibilityLabel={cheatCodeCardLabel(cheatCode)}
       {...placeInList(index, count)}
-      // Not a keyboard stop on the web: there is nothing to activate.
-      tabIndex={-1}
+      // Nothing to activate: on Android not clickable (React Native's
+      // focusable gives a view a click listener, and TalkBack "double-tap to
+      // activate"), while accessible keeps the card one stop for the reader;
+      // on the web no Tab stop.
+      focusable={false}
+      tabIndex={Platform.OS === 'web' ? -1 : undefined}
     >
       {({ pressed }) => (
         // The label says it all; the strips' texts are not read a second time.
@@ -93,25 +97,15 @@ export const CheatCodeCard = memo(function CheatCodeCard({
 });
 
 /**
- * The card's place in the whole list: the list mounts only the cards near
- * the viewport, so without it a screen reader counts those alone. The web
- * reads the ARIA pair, Android its collection item info (a prop React
- * Native passes to the native view but does not type); each ignores the other.
+ * The card's place in the whole list, for the web's readers: the list mounts
+ * only the cards near the viewport, so without it a screen reader counts
+ * those alone. (Android gets no collection info: React Native's scroll view
+ * reads it from every direct child of the list's content, separators
+ * included, and crashes on a child without it.)
  */
 function placeInList(index: number | undefined, count: number | undefined): object {
   if (index === undefined || count === undefined) return {};
-  return {
-    'aria-setsize': count,
-    'aria-posinset': index + 1,
-    accessibilityCollectionItem: {
-      itemIndex: index,
-      rowIndex: index,
-      rowSpan: 1,
-      columnIndex: 0,
-      columnSpan: 1,
-      heading: false,
-    },
-  };
+  return { 'aria-setsize': count, 'aria-posinset': index + 1 };
 }
 
 const RIPPLE = { color: palette.pressOverlay, foreground: true } as const;

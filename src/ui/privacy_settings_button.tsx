@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { ConsentManager } from '../services/consent_manager';
 import { palette } from './palette';
@@ -9,15 +9,6 @@ const ICON_SIZE = 24;
 // A 48-px round target around the icon: the least Android asks for a touch
 // target, and the box itself, so the web's pointer gets it too.
 const BUTTON_SIZE = 48;
-
-// Stable functions: a new subscribe function on each render would make React resubscribe each time.
-const subscribeToConsent = (listener: () => void) => ConsentManager.instance.subscribe(listener);
-const privacyOptionsRequiredNow = () => ConsentManager.instance.privacyOptionsRequired;
-
-/** Whether the home app bar offers the privacy options form; follows the consent manager. */
-export function usePrivacyOptionsRequired(): boolean {
-  return useSyncExternalStore(subscribeToConsent, privacyOptionsRequiredNow);
-}
 
 /** Reopens the privacy options form, where consent requires the app to offer it. */
 export function PrivacySettingsButton() {

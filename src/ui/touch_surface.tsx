@@ -13,14 +13,21 @@ import {
 
 import { palette } from './palette';
 
-// Android draws a borderless ripple as the view's foreground from 9 (API 28)
-// on, where overflow: 'hidden' clips it to the rounded corners; earlier
-// releases draw it as the background.
-const FOREGROUND_RIPPLE_FROM_API = 28;
+// A borderless ripple has no mask. From Android 9 (API 28) it is the view's
+// foreground, inside the clip of its round box; earlier releases get it as
+// the background, where Android draws an unmasked ripple on an ancestor:
+// still round and centred on the button, which is what an icon button wants.
+const BORDERLESS_FOREGROUND_FROM_API = 28;
 
 export interface TouchSurfaceProps extends Omit<PressableProps, 'children' | 'style'> {
   readonly ref?: Ref<View>;
-  /** The feedback may spread past the bounds; the surface clips it to its own shape. */
+  /**
+   * A round ripple for an icon button in a round box that clips it. Without
+   * it the ripple is bounded: masked to the surface and drawn as its
+   * foreground on every release, so the surface's rounded corners
+   * (borderRadius with overflow: 'hidden') clip it and its opaque content
+   * cannot hide it. The surface clips to its shape either way.
+   */
   readonly borderless?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly children: ReactNode;
@@ -46,7 +53,7 @@ export function TouchSurface({
     <Pressable
       {...rest}
       ref={ref}
-      style={[borderless && styles.clip, !android && styles.pointer, style]}
+      style={[styles.clip, !android && styles.pointer, style]}
       android_ripple={android ? rippleConfig(borderless) : undefined}
     >
       {android
@@ -71,7 +78,7 @@ function rippleConfig(borderless: boolean): PressableAndroidRippleConfig {
   return {
     color: palette.pressOverlay,
     borderless,
-    foreground: borderless && Number(Platform.Version) >= FOREGROUND_RIPPLE_FROM_API,
+    foreground: !borderless || Number(Platform.Version) >= BORDERLESS_FOREGROUND_FROM_API,
   };
 }
 

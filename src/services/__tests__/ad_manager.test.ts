@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { FakeAds, FakeInterstitial } from '../../testing/fake_ads';
+import type { FakeLifecycle } from '../../testing/fake_lifecycle';
 import type { AdManager as AdManagerType } from '../ad_manager';
 
 const mockNow = { micros: 0 };
@@ -23,6 +24,7 @@ const skipLine = (held: boolean, loading: boolean) =>
   `[INTERSTITIAL] Skipped warm-up | adExists=${held} | isLoading=${loading}`;
 
 let fake: FakeAds;
+let lifecycle: FakeLifecycle;
 let gateModule: typeof import('../ad_manager');
 
 /** A new process: a fresh module registry, so AdManager.instance is created anew. */
@@ -32,6 +34,7 @@ function freshProcess(): void {
   mockNow.micros = START;
   gateModule = require('../ad_manager');
   fake = require('../../testing/fake_ads').fakeAds;
+  lifecycle = require('../../testing/fake_lifecycle').fakeLifecycle;
 }
 
 function gate(): AdManagerType {
@@ -243,6 +246,52 @@ describe('an interstitial held for an hour', () => {
     open();
     expect(newer.disposed).toBe(false);
     expect(mockLines[0]).toBe(gateLine(1, true));
+  });
+});
+
+describe('a return to the foreground', () => {
+  const HOUR = 3_600_000_000;
+
+  /** Holds an ad loaded `age` ago, then the app goes away and comes back. */
+  function awayAndBack(age: number): FakeInterstitial {
+    const ad = preload();
+    lifecycle.moveToBackground();
+    mockNow.micros += age;
+    expect(mockLines).toEqual([]);
+    lifecycle.moveToForeground();
+    return ad;
+  }
+
+  it('drops an hour-old interstitial, with the line of a drop at a tap, and loads a fresh one', () => {
+    const ad = awayAndBack(HOUR + 2_000_000);
+    expect(ad.disposed).toBe(true);
+    expect(mockLines).toEqual([
+      '[INTERSTITIAL] preloaded interstitial expired | loadedAgo=1:00:02.000000',
+      WARM_UP_LINE,
+    ]);
+    expect(fake.interstitialLoads).toHaveLength(2);
+    // The fresh one is held for the next eligible open.
+    const fresh = fake.lastInterstitialLoad!.succeed();
+    mockNow.micros = START + HOUR + 40_000_000;
+    passGateAtCount(2);
+    expect(fresh.showCalls).toBe(1);
+  });
+
+  it('keeps an interstitial one microsecond short of an hour, and asks for nothing', () => {
+    const ad = awayAndBack(HOUR - 1);
+    expect(ad.disposed).toBe(false);
+    expect(mockLines).toEqual([]);
+    expect(fake.interstitialLoads).toHaveLength(1);
+  });
+
+  it('does nothing while a load is under way or nothing is held', () => {
+    void gate().warmUpInterstitial();
+    mockLines.length = 0;
+    lifecycle.moveToBackground();
+    mockNow.micros += 2 * HOUR;
+    lifecycle.moveToForeground();
+    expect(mockLines).toEqual([]);
+    expect(fake.interstitialLoads).toHaveLength(1);
   });
 });
 

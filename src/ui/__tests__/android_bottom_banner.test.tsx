@@ -23,8 +23,8 @@ jest.mock(
 
 import { BANNER_AD_UNIT_ID } from '../../config/ad_units';
 import { MyApp } from '../../main';
-import { RESIZE_SETTLE_MS } from '../cheat_code_page';
 import { ConsentManager } from '../../services/consent_manager';
+import { layOutBar } from '../../testing/bar_layout';
 import { fakeBackButton } from './back_button';
 
 const gma = (gmaModule as unknown as GmaMock).__mock;
@@ -43,13 +43,17 @@ const nativeEvents = () => act(async () => void jest.advanceTimersByTime(0));
 let windowSize = { width: 392, height: 800 };
 jest.spyOn(Dimensions, 'get').mockImplementation(() => ({ ...windowSize, scale: 2, fontScale: 1 }));
 /** A turn, split screen or fold: the window, and so the display the SDK measures, changes. */
-const resizeWindow = (width: number, height: number) =>
+const resizeWindow = (width: number, height: number) => {
   act(() => {
     windowSize = { width, height };
     gma.screenWidth = width;
     Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
   });
-const settle = (ms = RESIZE_SETTLE_MS) => act(async () => void jest.advanceTimersByTime(ms));
+  // Then the bar's box is laid out at the new width.
+  layOutBar(width);
+};
+/** The new width holds for half a second: the replacement's wait. */
+const settle = (ms = 500) => act(async () => void jest.advanceTimersByTime(ms));
 const pressBack = fakeBackButton().press;
 const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 const bannerLines = () =>
@@ -64,6 +68,7 @@ async function openList() {
   render(<MyApp />);
   fireEvent.press(screen.getByRole('button', { name: 'Cars' }));
   await drawFrame();
+  layOutBar(windowSize.width);
 }
 
 // Start-up asked for consent information at import, before the timers were
@@ -165,7 +170,7 @@ describe('the code list banner on Android', () => {
     expect(bottomPadding()).toBe(16);
     expect(wide.unmounted).toBe(true);
 
-    await settle(RESIZE_SETTLE_MS - 1);
+    await settle(499);
     expect(gma.bannerViews).toHaveLength(1);
     await settle(1);
     const narrow = gma.bannerViews[1]!;
@@ -194,7 +199,7 @@ describe('the code list banner on Android', () => {
     await openLoadedAt(392, 800);
     for (const width of [500, 600, 700, 800]) {
       resizeWindow(width, 600);
-      await settle(RESIZE_SETTLE_MS / 2);
+      await settle(250);
     }
     await settle();
     expect(gma.bannerViews.map((view) => view.props.width)).toEqual([392, 800]);

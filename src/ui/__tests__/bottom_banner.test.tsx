@@ -19,7 +19,7 @@ import { BANNER_AD_UNIT_ID } from '../../config/ad_units';
 import { SHARED_AD_REQUEST } from '../../services/ad_request';
 import { fakeAdError, fakeAds } from '../../testing/fake_ads';
 import { MyApp } from '../../main';
-import { RESIZE_SETTLE_MS } from '../cheat_code_page';
+import { layOutBar } from '../../testing/bar_layout';
 import { fakeBackButton } from './back_button';
 
 // The list batches its cell updates on a 50 ms timer; under fake timers it
@@ -72,6 +72,7 @@ async function openWithMountedView() {
   renderApp();
   open();
   await drawFrame();
+  layOutBar(windowWidth);
   return fakeAds.lastBannerView!;
 }
 
@@ -104,11 +105,11 @@ describe('the bottom banner', () => {
     [392.7, 392],
     [411, 411],
   ])(
-    'mounts one view for the window width %p truncated to %p after the first frame',
+    'mounts one view for the bar width %p truncated to %p after the first frame',
     async (w, asked) => {
-      windowWidth = w;
       renderApp();
       open();
+      layOutBar(w);
       expect(fakeAds.bannerViews).toHaveLength(0);
       await drawFrame();
       expect(fakeAds.bannerViews.map((v) => v.width)).toEqual([asked]);
@@ -118,10 +119,10 @@ describe('the bottom banner', () => {
   );
 
   it('asks for nothing when the width truncates to 0', async () => {
-    windowWidth = 0.6;
     renderApp();
     open();
     await drawFrame();
+    layOutBar(0.6);
     expect(fakeAds.calls.filter((c) => !c.startsWith('initialize'))).toEqual([]);
   });
 
@@ -212,7 +213,8 @@ describe('the bottom banner', () => {
     const first = await openWithLoadedBanner();
     windowWidth = 800;
     act(() => Dimensions.set({ window: { width: 800, height: 392, scale: 2, fontScale: 1 } }));
-    act(() => void jest.advanceTimersByTime(RESIZE_SETTLE_MS));
+    layOutBar(800);
+    act(() => void jest.advanceTimersByTime(500));
     const second = fakeAds.lastBannerView!;
     expect([first.mounted, second.mounted, second.width]).toEqual([false, true, 800]);
     act(() => second.answerSize({ width: 800, height: 90 }));
@@ -274,10 +276,73 @@ describe('the bottom banner', () => {
     renderApp();
     open();
     await drawFrame();
+    layOutBar(392);
     pressBack();
     open();
     await drawFrame();
+    layOutBar(392);
     expect(fakeAds.bannerViews).toHaveLength(2);
     expect(fakeAds.bannerViews.map((v) => v.mounted)).toEqual([false, true]);
+  });
+});
+
+describe('a new bar width', () => {
+  it('keeps the box it measures inside the safe area at the left, right and bottom', async () => {
+    await openWithLoadedBanner();
+    const safeArea = screen.getByTestId('bottom-ad-bar');
+    expect(safeArea.props.edges).toEqual(
+      expect.objectContaining({ left: 'additive', right: 'additive', bottom: 'additive' }),
+    );
+    expect(within(safeArea).getByTestId('bottom-ad-bar-line')).toBeTruthy();
+  });
+
+  // Side insets that appear at the same window width (a navigation bar moved
+  // to the side) narrow the bar: that alone replaces the banner.
+  it('hides a banner that no longer fits at once, and asks for one once the width has held 500 ms', async () => {
+    const first = await openWithLoadedBanner();
+    layOutBar(344);
+    expect(bar()).toBeNull();
+    expect(bottomPadding()).toBe(16);
+    expect(first.mounted).toBe(false);
+    act(() => void jest.advanceTimersByTime(499));
+    expect(fakeAds.bannerViews).toHaveLength(1);
+    act(() => void jest.advanceTimersByTime(1));
+    expect(fakeAds.bannerViews.map((v) => [v.width, v.mounted])).toEqual([
+      [392, false],
+      [344, true],
+    ]);
+    act(() => fakeAds.lastBannerView!.answerSize({ width: 344, height: 54 }));
+    act(() => fakeAds.lastBannerView!.succeed());
+    expect(style('bottom-ad-bar-slot')).toMatchObject({ width: 344, height: 54 });
+    expect(bottomPadding()).toBe(70);
+  });
+
+  it('keeps a banner that still fits a wider bar until its successor is asked for, 500 ms on', async () => {
+    const first = await openWithLoadedBanner();
+    layOutBar(440);
+    act(() => void jest.advanceTimersByTime(499));
+    expect([first.mounted, fakeAds.bannerViews.length, bottomPadding()]).toEqual([true, 1, 77]);
+    act(() => void jest.advanceTimersByTime(1));
+    expect(first.mounted).toBe(false);
+    expect(fakeAds.liveBannerViews.map((v) => v.width)).toEqual([440]);
+  });
+
+  it('asks for nothing new for a window whose metrics change while the bar keeps its width', async () => {
+    await openWithLoadedBanner();
+    windowWidth = 800;
+    act(() => Dimensions.set({ window: { width: 800, height: 392, scale: 2, fontScale: 1 } }));
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(fakeAds.bannerViews).toHaveLength(1);
+    expect(bottomPadding()).toBe(77);
+  });
+
+  it('requests the first banner only once the bar has been measured, after the first frame', async () => {
+    renderApp();
+    open();
+    await drawFrame();
+    expect(fakeAds.bannerViews).toHaveLength(0);
+    layOutBar(392);
+    layOutBar(392);
+    expect(fakeAds.bannerViews.map((v) => v.width)).toEqual([392]);
   });
 });

@@ -73,21 +73,19 @@ describe('touch feedback on Android', () => {
       />
     </NavigationContext.Provider>
   );
-  const ripple = {
+  const ripple = (borderless: boolean) => ({
     type: 'RippleAndroid',
     color: processColor(palette.pressOverlay),
-    borderless: true,
+    borderless,
     rippleRadius: undefined,
-  };
+  });
+  const FOREGROUND = 'nativeForegroundAndroid';
+  const BACKGROUND = 'nativeBackgroundAndroid';
   const version = Object.getOwnPropertyDescriptor(Platform, 'Version')!;
   afterEach(() => Object.defineProperty(Platform, 'Version', version));
 
-  // From Android 9 the ripple is the surface's foreground, so the tile's own
-  // opaque box cannot hide it; earlier releases draw it as the background.
-  it.each([
-    [34, 'nativeForegroundAndroid', 'nativeBackgroundAndroid'],
-    [27, 'nativeBackgroundAndroid', 'nativeForegroundAndroid'],
-  ])('on API %i draws the palette ripple as %s, clipped to the shape', (api, drawn, unused) => {
+  /** Where each surface's ripple goes, and whether it is masked, on this release. */
+  function drawn(api: number) {
     Object.defineProperty(Platform, 'Version', { value: api, configurable: true });
     render(
       <>
@@ -95,14 +93,46 @@ describe('touch feedback on Android', () => {
         <PrivacySettingsButton />
       </>,
     );
-    for (const name of ['Mystery', 'Privacy settings']) {
+    return ['Mystery', 'Privacy settings'].map((name) => {
       const surface = screen.getByRole('button', { name });
-      expect({ name, ripple: surface.props[drawn], other: surface.props[unused] }).toEqual({
-        name,
-        ripple,
-        other: undefined,
-      });
       expect(StyleSheet.flatten(surface.props.style)).toMatchObject({ overflow: 'hidden' });
-    }
+      return { name, foreground: surface.props[FOREGROUND], background: surface.props[BACKGROUND] };
+    });
+  }
+
+  // From minSdk 24 on, the tile's ripple is bounded (masked to the tile) and
+  // its foreground, so the tile's 16-px corners clip it and its opaque box
+  // cannot hide it. The privacy button's ripple stays round (borderless): its
+  // foreground from Android 9 (API 28), the background before.
+  it.each([
+    [24, BACKGROUND],
+    [27, BACKGROUND],
+    [28, FOREGROUND],
+    [34, FOREGROUND],
+  ])(
+    'on API %i the tile draws a bounded foreground ripple, the button a round one as %s',
+    (api, buttonSide) => {
+      const [tileRipple, buttonRipple] = drawn(api);
+      expect(tileRipple).toEqual({
+        name: 'Mystery',
+        foreground: ripple(false),
+        background: undefined,
+      });
+      expect(buttonRipple).toEqual({
+        name: 'Privacy settings',
+        foreground: buttonSide === FOREGROUND ? ripple(true) : undefined,
+        background: buttonSide === BACKGROUND ? ripple(true) : undefined,
+      });
+    },
+  );
+
+  it('rounds the tile to 16 px, so its corners clip the ripple', () => {
+    drawn(24);
+    expect(
+      StyleSheet.flatten(screen.getByRole('button', { name: 'Mystery' }).props.style),
+    ).toMatchObject({
+      borderRadius: 16,
+      overflow: 'hidden',
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeAds } from '../../testing/fake_ads';
+import { layOutBar } from '../../testing/bar_layout';
 import { fakeConsent, REQUIRED_INFO } from '../../testing/fake_consent';
 import { fakeBackButton } from './back_button';
 
@@ -36,6 +37,7 @@ async function openAndClose(name: string): Promise<{ openedAtOnce: boolean; bann
   fireEvent.press(tile(name)!);
   const openedAtOnce = screen.queryByTestId('cheat-code-list') !== null;
   await drawFrame();
+  layOutBar(392);
   const bannerViews = fakeAds.bannerViews.length - before;
   pressBack();
   await settle();

@@ -33,6 +33,7 @@ jest.mock('../../platform/safe_area', () => ({
 import { MyApp } from '../../main';
 import { initialSafeAreaMetrics } from '../../platform/safe_area';
 import { ConsentManager } from '../../services/consent_manager';
+import { layOutBar } from '../../testing/bar_layout';
 
 const gma = (gmaModule as unknown as GmaMock).__mock;
 const frames = (jest.requireMock('../../platform/frame') as { pending: (() => void)[] }).pending;
@@ -66,11 +67,13 @@ const paddings = (testID: string) => {
 const cellWidth = () =>
   StyleSheet.flatten(screen.getByTestId('category-cell-Cars').props.style).width as number;
 
-async function openCars() {
+async function openCars(insets: Insets) {
   fireEvent.press(screen.getByRole('button', { name: 'Cars' }));
   await act(async () => {
     for (const callback of frames.splice(0)) callback();
   });
+  // The bar's safe area pads its box clear of the side insets.
+  layOutBar(windowSize.width - insets.left - insets.right);
   // The view's size reaches JS a moment after its props are applied.
   await act(async () => void jest.advanceTimersByTime(0));
 }
@@ -124,7 +127,7 @@ describe.each(WINDOWS)('in %s', (_, size, insets, tile, [left, right, end], bann
 
   it('the list ends clear of the bars without a banner, and above the bar with one', async () => {
     renderIn(size, insets);
-    await openCars();
+    await openCars(insets);
     expect(contentStyle('cheat-code-list')).toMatchObject({ ...column, paddingTop: 16 });
     // Requested, not yet loaded: the bar takes no space, the list clears the navigation bar.
     expect(paddings('cheat-code-list')).toEqual([left, right, end]);
