@@ -17,6 +17,11 @@ const STAGES = [
     what: 'expo export -p android, Hermes',
     tally: /^android bundle: OK \(.*?, (\d+ bytes)/m,
   },
+  {
+    name: 'android',
+    what: 'the release bundle in a stub React Native host, native fakes from the pinned sources',
+    tally: /^# (pass \d+)$/m,
+  },
   { name: 'build-settings', what: 'two exports each with its own ids, web and Android' },
   { name: 'prebuild', what: 'Android manifest' },
   { name: 'e2e', what: 'web build, Playwright in Chromium', tally: /^e2e: (\d+ passed, .+)$/m },

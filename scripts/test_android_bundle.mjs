@@ -1,7 +1,7 @@
-// Bundles the app for Android (Hermes bytecode) offline, so code that only
-// Android runs at least resolves and compiles, and checks that the bundle
-// holds the ads package's banner view and none of the web's demo network
-// nor the consent-string decoder left out of it.
+// Bundles the app for Android (Hermes bytecode) offline, as a release
+// ships it, so code that only Android runs at least resolves and compiles
+// to bytecode. What the bundle holds is checked on its plain export by
+// `npm run test:android` (scripts/android_bundle_strings.mjs).
 // Exits non-zero on failure.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
@@ -17,13 +17,6 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-// Strings kept verbatim in the bytecode's string table.
-const REQUIRED = ['RNGoogleMobileAdsBannerView', 'ANCHORED_ADAPTIVE_BANNER'];
-const FORBIDDEN = ['__DEMO_ADS_SCENARIO__', 'Demo banner', 'demo.ads', 'Demo interstitial'];
-// What metro.config.js leaves out of Android bundles: the consent-string
-// decoder, and the colour library where the native stack imports it.
-const LEFT_OUT = ['Unable to decode default consent', 'Argument to "mix" was not a Color instance'];
 
 // First 8 bytes of every Hermes bytecode file (its magic number, little-endian).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -72,18 +65,8 @@ try {
   const bundleFile = join(outDir, bundle);
   if (!existsSync(bundleFile)) fail(`${bundle} is missing`);
   if (!startsWithHermesMagic(bundleFile)) fail(`${bundle} does not start with the Hermes magic`);
-  const bytes = readFileSync(bundleFile);
-  for (const text of REQUIRED) {
-    if (!bytes.includes(Buffer.from(text))) fail(`${bundle} lacks "${text}"`);
-  }
-  for (const text of FORBIDDEN) {
-    if (bytes.includes(Buffer.from(text))) fail(`${bundle} holds the demo network's "${text}"`);
-  }
-  for (const text of LEFT_OUT) {
-    if (bytes.includes(Buffer.from(text))) fail(`${bundle} holds the left-out "${text}"`);
-  }
   console.log(
-    `android bundle: OK (${bundle}, ${statSync(bundleFile).size} bytes: the banner view, no demo network)`,
+    `android bundle: OK (${bundle}, ${statSync(bundleFile).size} bytes of Hermes bytecode)`,
   );
 } catch (error) {
   console.error(`android bundle: FAILED: ${error instanceof BundleError ? error.message : error}`);

@@ -14,12 +14,11 @@
 //   node bench/android_host/run.mjs [--tree file.json] [--compare file.json]
 // --tree saves the first frame's host tree; --compare says whether it is the
 // one saved before (a start-up change must leave it as it was).
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
+import { exportAndroid as exportProject } from './export.mjs';
 import { StubHost } from './stub_host.mjs';
 
 const require = createRequire(import.meta.url);
@@ -31,30 +30,14 @@ const FIRST_TILE = 'Bikes';
 // A code of that category, as its card shows it.
 const FIRST_TILE_CODE = 'Hero Pleasure';
 
-/** Exports `project` for Android into a temporary folder; returns the bundle's path. */
+/** Exports `project` for Android as its release would be; the floor with tree shaking, as the app's metro.config.js sets it. */
 function exportAndroid(project, label, { bytecode }) {
-  const out = mkdtempSync(join(tmpdir(), `bench-android-${label}-`));
-  const args = ['expo', 'export', '-p', 'android', '--output-dir', out];
-  if (!bytecode) args.push('--no-bytecode', '--source-maps');
   process.stdout.write(`bench:android: exporting ${label}${bytecode ? '' : ' (plain JS)'}…\n`);
-  const result = spawnSync('npx', args, {
-    cwd: project,
-    encoding: 'utf8',
-    // The floor is built as the app's metro.config.js builds the app: with tree shaking.
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-    },
+  return exportProject(project, {
+    bytecode,
+    label: `bench-android-${label}`,
+    env: { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
   });
-  if (result.status !== 0) {
-    throw new Error(`${label} export failed:\n${(result.stderr || result.stdout).trim()}`);
-  }
-  const bundle = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8')).fileMetadata.android
-    .bundle;
-  return { out, bundle: join(out, bundle) };
 }
 
 /** Module id -> source file, from the lines of a plain bundle and its source map. */
@@ -85,9 +68,9 @@ async function startInHost(bundle, { tapTile }) {
   const sources = moduleSources(code, JSON.parse(readFileSync(`${bundle}.map`, 'utf8')));
   const host = new StubHost();
   host.run(code);
-  await host.settle(100);
+  await host.advance(100);
   if (host.commits.length === 0) {
-    throw new Error(`no frame was committed:\n${host.errors.join('\n')}`);
+    throw new Error(`no frame was committed:\n${[...host.errors, ...host.uncaught].join('\n')}`);
   }
   const firstFrameModules = host.modulesRun.slice(0, host.modulesAtCommit[0]);
   const figures = {
@@ -101,7 +84,7 @@ async function startInHost(bundle, { tapTile }) {
     const tile = host.find((node) => node.props?.accessibilityLabel === tapTile);
     if (!tile) throw new Error(`no "${tapTile}" tile in the first frame`);
     await host.tap(tile);
-    await host.settle(300);
+    await host.advance(1000);
     figures.openedList = host.texts().includes(FIRST_TILE_CODE);
   }
   return figures;
@@ -119,7 +102,7 @@ async function main() {
     process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : null;
   const [treeOut, treeBefore] = [option('--tree'), option('--compare')];
   const floorDir = resolve(ROOT, 'bench', 'floor');
-  const outs = [];
+  const exported = [];
   try {
     const exports = {};
     for (const [label, project] of [
@@ -128,7 +111,7 @@ async function main() {
     ]) {
       const hbc = exportAndroid(project, label, { bytecode: true });
       const plain = exportAndroid(project, label, { bytecode: false });
-      outs.push(hbc.out, plain.out);
+      exported.push(hbc, plain);
       exports[label] = { bytecode: statSync(hbc.bundle).size, plain: plain.bundle };
     }
     const floor = await startInHost(exports.floor.plain, { tapTile: null });
@@ -186,7 +169,7 @@ async function main() {
       if (!same) process.exitCode = 1;
     }
   } finally {
-    for (const out of outs) rmSync(out, { recursive: true, force: true });
+    for (const done of exported) done.remove();
   }
 }
 

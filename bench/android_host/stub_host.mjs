@@ -1,23 +1,32 @@
-// A stub React Native host on Node for the start-up bench: runs a plain
-// (not bytecode) Android bundle as the bridgeless runtime would, with a
-// Fabric UI manager that keeps the committed host tree, turbo modules and
-// Expo modules answering just enough for start-up, and a touch dispatcher
-// that taps like a finger. It counts the modules a bundle runs and the fibers
-// of each commit. Nothing here is a device: it shows how much JS work start-up
-// asks for, not how long a phone takes.
+// A stub React Native host on Node: runs a plain (not bytecode) Android
+// bundle as the bridgeless runtime would (its globals in ./runtime.mjs),
+// with Fabric (./fabric.mjs), turbo modules (./stub_modules.mjs, ./fakes/),
+// the `expo` global (./stub_expo.mjs), virtual time (./virtual_clock.mjs),
+// and what a phone's system sends the app: touches, the back button, the app moving to the
+// background and back, the window changing size. It counts the modules a
+// bundle runs and the fibers of each commit. Nothing here is a device: the
+// native fakes follow the pinned Java and Kotlin sources, and each names the
+// file it follows.
 import vm from 'node:vm';
 
-import { expoGlobal } from './stub_expo.mjs';
-import { turboModule, WINDOW } from './stub_modules.mjs';
+import { Fabric, walk } from './fabric.mjs';
+import { bannerViewFake } from './fakes/banner_view.mjs';
+import { consentFake } from './fakes/consent.mjs';
+import { defaultNetwork, mobileAdsModules } from './fakes/mobile_ads.mjs';
+import { safeAreaProviderFake, screenFake } from './fakes/system.mjs';
+import { coreModules, displayMetrics, turboModule } from './stub_modules.mjs';
+import { createContext } from './runtime.mjs';
+import { VirtualClock } from './virtual_clock.mjs';
 
 const ROOT_TAG = 1;
 
-// Prefixes of the native views that React Native and the app's libraries register.
-const VIEW_MANAGER_PREFIXES = ['RCT', 'Android', 'RNS', 'RNC', 'RNGoogleMobileAds', 'Expo'];
-const hasViewManager = (name) =>
-  name !== 'RNCMaskedView' && VIEW_MANAGER_PREFIXES.some((prefix) => name.startsWith(prefix));
+/** A 392 x 800 dp phone at 2.75x, drawn edge to edge behind a 24-dp status bar and a 48-dp navigation bar. */
+export const PHONE = {
+  window: { width: 392, height: 800, scale: 2.75, fontScale: 1 },
+  insets: { top: 24, right: 0, bottom: 48, left: 0 },
+};
 
-/** Host tree of a committed child set: viewName, the props that matter, children. */
+/** A host tree as plain data: viewName, props, children. */
 function snapshot(nodes) {
   return nodes.map((node) => ({
     viewName: node.viewName,
@@ -26,197 +35,113 @@ function snapshot(nodes) {
   }));
 }
 
-/** Fibers of a committed tree (the current tree of the root). */
-function countFibers(root) {
-  let count = 0;
-  const stack = [root.current];
-  while (stack.length > 0) {
-    const fiber = stack.pop();
-    if (!fiber) continue;
-    count += 1;
-    if (fiber.sibling) stack.push(fiber.sibling);
-    if (fiber.child) stack.push(fiber.child);
-  }
-  return count;
-}
-
 export class StubHost {
-  /** @param {{ log?: (line: string) => void }} options */
-  constructor({ log = () => {} } = {}) {
+  /**
+   * @param {{ log?: (line: string) => void, consent?: string, window?: object,
+   *   insets?: object, activity?: boolean, network?: object }} options
+   * `activity: false` starts without a current Activity (until
+   * `attachActivity()`): the ads and consent modules refuse with "null-activity".
+   */
+  constructor({
+    log = () => {},
+    consent = 'notRequired',
+    window = PHONE.window,
+    insets = PHONE.insets,
+    activity = true,
+    network = {},
+  } = {}) {
     this.log = log;
-    this.commits = [];
+    this.lines = [];
+    /** The native calls that scenarios read in order: consent, ads, interstitials, banners. */
+    this.trace = [];
+    this.errors = [];
+    this.exceptions = [];
+    this.uncaught = [];
     this.fiberCounts = [];
-    // Modules run when each commit completed.
-    this.modulesAtCommit = [];
     this.modulesRun = [];
     this.missingModules = new Set();
     this.nativeCalls = [];
-    this.errors = [];
     this.callableModules = new Map();
-    this._nextTag = 2;
-    this._eventHandler = null;
-    this._timers = new Set();
-    this.context = this._createContext();
-  }
-
-  _createContext() {
-    const host = this;
-    const g = {
-      console: {
-        log: (...a) => host.log(`[console] ${a.join(' ')}`),
-        info: (...a) => host.log(`[console] ${a.join(' ')}`),
-        warn: (...a) => host.log(`[console.warn] ${a.join(' ')}`),
-        error: (...a) => {
-          host.log(`[console.error] ${a.join(' ')}`);
-          host.errors.push(a.join(' '));
-        },
-        debug: () => {},
-        trace: () => {},
-        group: () => {},
-        groupEnd: () => {},
-        groupCollapsed: () => {},
-        assert: () => {},
-        table: () => {},
-      },
-      setTimeout: (fn, ms, ...args) => host._timer(setTimeout, fn, ms, args),
-      clearTimeout: (t) => clearTimeout(t),
-      setInterval: (fn, ms, ...args) => host._timer(setInterval, fn, ms, args),
-      clearInterval: (t) => clearInterval(t),
-      setImmediate: (fn, ...args) => setImmediate(() => host._guard(() => fn(...args))),
-      clearImmediate: (t) => clearImmediate(t),
-      queueMicrotask: (fn) => queueMicrotask(() => host._guard(fn)),
-      requestAnimationFrame: (fn) => setTimeout(() => host._guard(() => fn(Date.now())), 16),
-      cancelAnimationFrame: (t) => clearTimeout(t),
-      nativePerformanceNow: () => performance.now(),
-      URL,
-      URLSearchParams,
-      TextEncoder,
-      TextDecoder,
-      AbortController,
-      RN$Bridgeless: true,
-      // The view managers of the app's native libraries, as the legacy
-      // interop layer lists them (masked view is not installed).
-      RN$LegacyInterop_UIManager_getConstants: () => ({}),
-      RN$LegacyInterop_UIManager_getConstantsForViewManager: (name) =>
-        hasViewManager(name) ? { Constants: {}, Commands: {}, NativeProps: {} } : null,
-      RN$LegacyInterop_UIManager_getDefaultEventTypes: () => ({}),
-      __nativeComponentRegistry__hasComponent: (name) => hasViewManager(name),
-      RN$registerCallableModule: (name, factory) => host.callableModules.set(name, factory),
-      __turboModuleProxy: (name) => {
-        const module = turboModule(name, host);
-        if (module == null) host.missingModules.add(name);
-        return module;
-      },
-      nativeFabricUIManager: this._fabric(),
-      __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-        supportsFiber: true,
-        isDisabled: false,
-        renderers: new Map(),
-        inject: () => 1,
-        onScheduleFiberRoot: () => {},
-        onCommitFiberUnmount: () => {},
-        onPostCommitFiberRoot: () => {},
-        onCommitFiberRoot: (_id, root) => host.fiberCounts.push(countFibers(root)),
-        checkDCE: () => {},
+    this.window = { ...window };
+    this.safeArea = { insets: { ...insets } };
+    this.activity = activity;
+    this.appState = 'active';
+    this.leftByBack = 0;
+    this.network = { ...defaultNetwork(), ...network };
+    this.ads = {
+      initializeCalls: 0,
+      interstitialLoads: [],
+      shows: [],
+      destroyed: [],
+      events: [],
+      onScreen: null,
+      bannerRequests: [],
+      bannerDestroys: [],
+    };
+    this.clock = new VirtualClock((error) => this._uncaught(error));
+    this.fabric = new Fabric(this);
+    this.consent = consentFake(this, consent);
+    this._adsModules = mobileAdsModules(this);
+    this.banners = bannerViewFake(this);
+    this.safeAreaProvider = safeAreaProviderFake(this);
+    this.screens = screenFake(this);
+    Object.assign(this.fabric.viewFakes, {
+      RNGoogleMobileAdsBannerView: this.banners,
+      RNCSafeAreaProvider: this.safeAreaProvider,
+      RNSScreen: this.screens,
+    });
+    this._modules = {
+      ...coreModules(this),
+      ...this._adsModules,
+      RNGoogleMobileAdsConsentModule: this.consent.module,
+      RNCSafeAreaContext: {
+        constants: () => ({
+          initialWindowMetrics: {
+            insets: { ...this.safeArea.insets },
+            frame: { x: 0, y: 0, width: this.window.width, height: this.window.height },
+          },
+        }),
       },
     };
-    g.nativeModuleProxy = new Proxy(
-      {},
-      { get: (_, name) => (typeof name === 'string' ? g.__turboModuleProxy(name) : undefined) },
-    );
-    g.expo = expoGlobal(host);
-    const context = vm.createContext(g);
-    vm.runInContext('globalThis.global = globalThis; globalThis.window = globalThis;', context);
-    this._watchDefine(context);
-    return context;
+    this._made = new Map();
+    this.context = createContext(this);
   }
 
-  _guard(fn) {
+  // Kept for the bench's figures.
+  get commits() {
+    return this.fabric.commits;
+  }
+  get modulesAtCommit() {
+    return this.fabric.modulesAtCommit;
+  }
+
+  _turboModule(name) {
+    const spec = this._modules[name];
+    if (!spec || typeof spec !== 'object' || typeof spec === 'function') return null;
+    if (!this._made.has(name)) this._made.set(name, turboModule(name, spec, this));
+    return this._made.get(name);
+  }
+
+  guard(fn) {
     try {
       return fn();
     } catch (error) {
-      this.errors.push(String(error?.stack ?? error));
-      this.log(`[uncaught] ${error?.stack ?? error}`);
+      this._uncaught(error);
       return undefined;
     }
   }
 
-  _timer(kind, fn, ms, args) {
-    const handle = kind(() => this._guard(() => fn(...args)), ms);
-    handle.unref?.();
-    return handle;
+  _uncaught(error) {
+    this.uncaught.push(String(error?.stack ?? error));
+    this.log(`[uncaught] ${error?.stack ?? error}`);
   }
 
-  /** Wraps each module factory as Metro's define registers it, to list the modules run. */
-  _watchDefine(context) {
-    const host = this;
-    let define;
-    Object.defineProperty(context, '__d', {
-      configurable: true,
-      get: () => define,
-      set(real) {
-        define = (factory, id, deps, ...rest) =>
-          real(
-            function (...args) {
-              host.modulesRun.push(id);
-              return factory.apply(this, args);
-            },
-            id,
-            deps,
-            ...rest,
-          );
-      },
-    });
-  }
-
-  _fabric() {
-    const host = this;
-    const node = (viewName, props, instanceHandle, children = []) => ({
-      tag: host._nextTag++,
-      viewName,
-      props,
-      instanceHandle,
-      children,
-    });
-    const clone = (source, props = source.props, children = [...source.children]) => ({
-      ...source,
-      props,
-      children,
-    });
-    const merge = (a, b) => (b == null ? a : { ...a, ...b });
-    return {
-      createNode: (_tag, viewName, _root, props, instanceHandle) =>
-        node(viewName, props, instanceHandle),
-      cloneNode: (n) => clone(n),
-      cloneNodeWithNewChildren: (n) => clone(n, n.props, []),
-      cloneNodeWithNewProps: (n, props) => clone(n, merge(n.props, props)),
-      cloneNodeWithNewChildrenAndProps: (n, props) => clone(n, merge(n.props, props), []),
-      createChildSet: () => [],
-      appendChild: (parent, child) => parent.children.push(child),
-      appendChildToSet: (set, child) => set.push(child),
-      completeRoot: (_root, set) => {
-        host.commits.push(set);
-        host.modulesAtCommit.push(host.modulesRun.length);
-      },
-      registerEventHandler: (handler) => (host._eventHandler = handler),
-      measure: (_n, callback) => callback(0, 0, WINDOW.width, 48, 0, 0),
-      measureInWindow: (_n, callback) => callback(0, 0, WINDOW.width, 48),
-      measureLayout: (_n, _r, _fail, success) => success(0, 0, WINDOW.width, 48),
-      getBoundingClientRect: () => [0, 0, WINDOW.width, 48],
-      configureNextLayoutAnimation: () => {},
-      sendAccessibilityEvent: () => {},
-      setNativeProps: () => {},
-      dispatchCommand: (n, command, args) =>
-        host.nativeCalls.push(`command ${n.viewName}.${command}(${JSON.stringify(args)})`),
-      setIsJSResponder: () => {},
-      findShadowNodeByTag_DEPRECATED: () => null,
-      compareDocumentPosition: () => 0,
-      unstable_DefaultEventPriority: 32,
-      unstable_DiscreteEventPriority: 2,
-      unstable_ContinuousEventPriority: 8,
-      unstable_IdleEventPriority: 268435456,
-      unstable_getCurrentEventPriority: () => 32,
-    };
+  /** A rejection of a native module's promise: PromiseImpl.reject(code, message, userInfo). */
+  nativeError(code, message) {
+    const error = new (vm.runInContext('Error', this.context))(message);
+    error.code = code;
+    error.userInfo = { code, message };
+    return error;
   }
 
   /** Runs the bundle's code, then the app as the Activity would start it. */
@@ -228,38 +153,55 @@ export class StubHost {
     registry.runApplication('main', { rootTag: ROOT_TAG, initialProps: {}, fabric: true });
   }
 
-  /** Lets timers, immediates and promises run for `ms`. */
-  async settle(ms = 50) {
-    await new Promise((done) => setTimeout(done, ms));
+  /** Lets virtual time run for `ms`: timers, frames, promises, native answers. */
+  advance(ms = 0) {
+    return this.clock.advance(ms);
   }
 
-  /** The host tree of commit `index` (the last when omitted). */
+  /** The bench's name for it. */
+  settle(ms = 50) {
+    return this.advance(ms);
+  }
+
+  /** ReactContext.emitDeviceEvent: RCTDeviceEventEmitter.emit in the JS. */
+  emitDeviceEvent(name, payload) {
+    const emitter = this.callableModules.get('RCTDeviceEventEmitter')?.();
+    if (!emitter) throw new Error('the bundle registered no RCTDeviceEventEmitter');
+    this.guard(() => emitter.emit(name, payload));
+  }
+
+  /** The host tree of commit `index` (the last when omitted), flattened as a phone mounts it. */
   tree(index = this.commits.length - 1) {
-    return index < 0 ? [] : snapshot(this.commits[index]);
+    return index < 0 ? [] : snapshot(this.fabric.mountedAt(index));
   }
 
-  /** The last committed node, depth first, that `match` accepts. */
-  find(match, nodes = this.commits.at(-1) ?? []) {
-    for (const n of nodes) {
-      if (match(n)) return n;
-      const inner = this.find(match, n.children);
-      if (inner) return inner;
-    }
-    return undefined;
+  /** Every mounted node, depth first, that `match` accepts. */
+  findAll(match) {
+    return [...walk(this.fabric.mountedTree)].filter(match);
+  }
+
+  /** The first mounted node, depth first, that `match` accepts. */
+  find(match) {
+    return this.findAll(match)[0];
+  }
+
+  byTestID(id) {
+    return this.find((n) => n.props?.testID === id);
   }
 
   /** Every text of the last commit, in tree order. */
-  texts(nodes = this.commits.at(-1) ?? [], out = []) {
-    for (const n of nodes) {
-      if (n.viewName === 'RCTRawText') out.push(n.props.text);
-      this.texts(n.children, out);
-    }
-    return out;
+  texts() {
+    return this.findAll((n) => n.viewName === 'RCTRawText').map((n) => n.props.text);
+  }
+
+  /** Log lines that start with `tag`. */
+  linesTagged(tag) {
+    return this.lines.filter((l) => l.startsWith(tag));
   }
 
   /** A finger down and up on `node`, as the touch events Fabric sends. */
   async tap(node) {
-    if (!this._eventHandler) throw new Error('no event handler was registered');
+    if (!node) throw new Error('nothing to tap');
     const touch = (timestamp) => ({
       identifier: 0,
       locationX: 10,
@@ -284,10 +226,85 @@ export class StubHost {
         changedTouches: [t],
       };
     };
-    const now = Date.now();
-    this._eventHandler(node.instanceHandle, 'topTouchStart', payload('topTouchStart', now));
-    await this.settle(20);
-    this._eventHandler(node.instanceHandle, 'topTouchEnd', payload('topTouchEnd', now + 80));
-    await this.settle(100);
+    const at = this.clock.elapsed;
+    this.fabric.dispatch(node, 'topTouchStart', payload('topTouchStart', at));
+    await this.advance(80);
+    this.fabric.dispatch(node, 'topTouchEnd', payload('topTouchEnd', at + 80));
+    await this.advance(20);
+  }
+
+  /** The system back button: DeviceEventManagerModule.emitHardwareBackPressed. */
+  async pressBack() {
+    this.emitDeviceEvent('hardwareBackPress', null);
+    await this.advance(20);
+  }
+
+  /** The app bar's back button on the top screen. */
+  async pressHeaderBack() {
+    this.screens.headerBack();
+    await this.advance(20);
+  }
+
+  /** DeviceEventManager.invokeDefaultBackPressHandler: the Activity's own back leaves the app. */
+  leaveByBack() {
+    this.leftByBack += 1;
+  }
+
+  /** A scroll of the list to `y` (or its end), as ReactScrollView's onScroll reports it. */
+  async scroll(list, y = Infinity) {
+    const viewport = { width: this.window.width, height: this.window.height - 80 };
+    const content = this.fabric.layoutOf(list.children[0])?.height ?? 0;
+    const offset = Math.max(0, Math.min(y, content - viewport.height));
+    this.fabric.dispatch(list, 'topScroll', {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: viewport.width, height: content },
+      layoutMeasurement: viewport,
+      contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+      zoomScale: 1,
+      responderIgnoreScroll: true,
+      velocity: { x: 0, y: 0 },
+      target: list.tag,
+      timestamp: this.clock.elapsed,
+    });
+    await this.advance(500);
+  }
+
+  /** AppStateModule.onHostPause / onHostResume: "appStateDidChange"; frames stop in the background. */
+  async moveToBackground() {
+    this.appState = 'background';
+    this.clock.holdFrames(true);
+    this.emitDeviceEvent('appStateDidChange', { app_state: 'background' });
+    await this.advance(0);
+  }
+
+  async returnToForeground() {
+    this.appState = 'active';
+    this.clock.holdFrames(false);
+    this.emitDeviceEvent('appStateDidChange', { app_state: 'active' });
+    await this.advance(0);
+  }
+
+  /**
+   * The window changes size (a turn, split screen, a fold): DeviceInfoModule
+   * sends "didUpdateDimensions", and the safe-area provider its new insets.
+   */
+  async resize(window, insets = this.safeArea.insets) {
+    this.window = { ...this.window, ...window };
+    this.safeArea.insets = { ...insets };
+    this.emitDeviceEvent('didUpdateDimensions', displayMetrics(this.window));
+    this.safeAreaProvider.changed();
+    await this.advance(0);
+  }
+
+  /** ReactContext.onHostResume sets the current Activity (a paused one stays current). */
+  async attachActivity() {
+    this.activity = true;
+    await this.advance(0);
+  }
+
+  /** The user closes the interstitial on screen. */
+  async dismissInterstitial() {
+    this._adsModules.dismissInterstitial();
+    await this.advance(20);
   }
 }

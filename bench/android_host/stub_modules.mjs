@@ -1,145 +1,157 @@
-// The turbo modules the stub host answers for, with the constants React
-// Native's own Android modules report. Any method not listed is a no-op that
-// the host records; a module not listed is missing, as on a phone without it.
+// React Native's own turbo modules as the stub host answers them, with the
+// constants and answers of React Native's Android modules
+// (node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/modules/…).
+// Any method not listed is a no-op that the host records.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
-// The window of a 392 x 800 dp phone at 2.75x, as DeviceInfo reports it.
-export const WINDOW = { width: 392, height: 800, scale: 2.75 };
+/** The pinned sources the fakes follow. */
+export const NODE_MODULES = resolve(import.meta.dirname, '..', '..', 'node_modules');
 
-const metrics = (w, h) => ({
-  width: Math.round(w * WINDOW.scale),
-  height: Math.round(h * WINDOW.scale),
-  scale: WINDOW.scale,
-  fontScale: 1,
-  densityDpi: Math.round(160 * WINDOW.scale),
-});
-
-const CONSTANTS = {
-  PlatformConstants: {
-    isTesting: false,
-    isDisableAnimations: false,
-    reactNativeVersion: { major: 0, minor: 85, patch: 3, prerelease: null },
-    Version: 35,
-    Release: '15',
-    Serial: 'unknown',
-    Fingerprint: 'stub',
-    Model: 'Stub',
-    Manufacturer: 'Stub',
-    Brand: 'stub',
-    ServerHost: undefined,
-    uiMode: 'normal',
-  },
-  DeviceInfo: {
-    Dimensions: {
-      windowPhysicalPixels: metrics(WINDOW.width, WINDOW.height),
-      screenPhysicalPixels: metrics(WINDOW.width, WINDOW.height),
-    },
-    isIPhoneX_deprecated: false,
-  },
-  I18nManager: { isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' },
-  SourceCode: { scriptURL: 'assets://index.android.bundle' },
-  StatusBarManager: { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 },
-  DeviceEventManager: {},
-  Timing: {},
-  AppState: { initialAppState: 'active' },
-  Appearance: {},
-  ExceptionsManager: {},
-  AccessibilityInfo: {},
-  NativeAnimatedModule: {},
-  NativeAnimatedTurboModule: {},
-  BlobModule: { BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null },
-  Networking: {},
-  WebSocketModule: {},
-  KeyboardObserver: {},
-  LogBox: {},
-  SoundManager: {},
-  ImageLoader: {},
-  Clipboard: {},
-  IntentAndroid: {},
-  LinkingManager: {},
-  ToastAndroid: {},
-  DialogManagerAndroid: {},
-  I18n: {},
-  UIManager: {},
-  NativeMicrotasksCxx: {},
-  NativeDOMCxx: {},
-  RNSModule: {},
-  RNGoogleMobileAdsModule: { sdkVersion: '24.0.0' },
-  RNGoogleMobileAdsConsentModule: {},
-  RNGoogleMobileAdsInterstitialModule: {},
-  RNGoogleMobileAdsAppOpenModule: {},
-  RNGoogleMobileAdsRewardedModule: {},
-  RNGoogleMobileAdsRewardedInterstitialModule: {},
-  RNGoogleMobileAdsNativeModule: {},
-  RNGoogleMobileAdsPoolModule: {},
-  RNAppModule: {},
-  RNCSafeAreaContext: {
-    initialWindowMetrics: {
-      insets: { top: 24, right: 0, bottom: 48, left: 0 },
-      frame: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height },
-    },
-  },
-};
-
-// Methods whose answer start-up code reads.
-// Where consent is not needed: what the consent module answers there.
-const NO_CONSENT_NEEDED = {
-  status: 'NOT_REQUIRED',
-  canRequestAds: true,
-  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
-  isConsentFormAvailable: false,
-};
-
-const METHODS = {
-  NativeDOMCxx: { linkRootNode: (rootTag) => ({ rootTag }) },
-  NativeMicrotasksCxx: { queueMicrotask: (callback) => queueMicrotask(callback) },
-  RNGoogleMobileAdsModule: {
-    initialize: async () => [],
-    setRequestConfiguration: async () => {},
-  },
-  RNGoogleMobileAdsConsentModule: {
-    requestInfoUpdate: async () => NO_CONSENT_NEEDED,
-    getConsentInfo: async () => NO_CONSENT_NEEDED,
-    loadAndShowConsentFormIfRequired: async () => NO_CONSENT_NEEDED,
-  },
-  Appearance: { getColorScheme: () => 'dark' },
-  AccessibilityInfo: {
-    isReduceMotionEnabled: (cb) => cb(false),
-    isTouchExplorationEnabled: (cb) => cb(false),
-    isAccessibilityServiceEnabled: (cb) => cb(false),
-    isHighTextContrastEnabled: (cb) => cb(false),
-    isGrayscaleEnabled: (cb) => cb(false),
-    isInvertColorsEnabled: (cb) => cb(false),
-  },
-  AppState: { getCurrentAppState: (ok) => ok({ app_state: 'active' }) },
-  I18nManager: { allowRTL: () => {}, forceRTL: () => {}, swapLeftAndRightInRTL: () => {} },
-  ImageLoader: { getSize: () => Promise.resolve({ width: 1200, height: 800 }) },
-};
-
-const modules = new Map();
-
-/** The module React Native asks `__turboModuleProxy` for, or null when it is missing. */
-export function turboModule(name, host) {
-  if (!(name in CONSTANTS)) return null;
-  if (!modules.has(name)) {
-    const own = METHODS[name] ?? {};
-    const constants = CONSTANTS[name];
-    modules.set(
-      name,
-      new Proxy(
-        { getConstants: () => constants, ...own },
-        {
-          get(target, key) {
-            if (key in target) return target[key];
-            if (typeof key !== 'string' || key === 'then') return undefined;
-            if (key in constants) return constants[key];
-            return (...args) => {
-              host.nativeCalls.push(`${name}.${key}`);
-              return undefined;
-            };
-          },
-        },
-      ),
-    );
+/** The feature flags' native values: ReactCommon/react/featureflags/ReactNativeFeatureFlagsDefaults.h. */
+function featureFlagDefaults() {
+  const header = readFileSync(
+    resolve(
+      NODE_MODULES,
+      'react-native/ReactCommon/react/featureflags/ReactNativeFeatureFlagsDefaults.h',
+    ),
+    'utf8',
+  );
+  const flags = {};
+  for (const [, name, value] of header.matchAll(/\b(\w+)\(\) override \{\s*return ([^;]+);/g)) {
+    flags[name] = value === 'true' ? true : value === 'false' ? false : Number(value);
   }
-  return modules.get(name);
+  return flags;
+}
+const FEATURE_FLAGS = featureFlagDefaults();
+
+/** DisplayMetricsHolder.getDisplayMetricsWritableMap: physical pixels and the scale. */
+export function displayMetrics({ width, height, scale, fontScale }) {
+  const size = {
+    width: Math.round(width * scale),
+    height: Math.round(height * scale),
+    scale,
+    fontScale,
+    densityDpi: Math.round(160 * scale),
+  };
+  return { windowPhysicalPixels: size, screenPhysicalPixels: size };
+}
+
+/** The core modules of one host: constants, and the methods whose answers the JS reads. */
+export function coreModules(host) {
+  return {
+    PlatformConstants: {
+      constants: {
+        isTesting: false,
+        isDisableAnimations: false,
+        reactNativeVersion: { major: 0, minor: 85, patch: 3, prerelease: null },
+        Version: 35,
+        Release: '15',
+        Serial: 'unknown',
+        Fingerprint: 'stub',
+        Model: 'Stub',
+        Manufacturer: 'Stub',
+        Brand: 'stub',
+        ServerHost: undefined,
+        uiMode: 'normal',
+      },
+    },
+    // modules/deviceinfo/DeviceInfoModule.kt: the window's metrics at start;
+    // later changes come as "didUpdateDimensions" (see StubHost.resize).
+    DeviceInfo: {
+      constants: () => ({
+        Dimensions: displayMetrics(host.window),
+        isIPhoneX_deprecated: false,
+      }),
+    },
+    I18nManager: {
+      constants: { isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' },
+      methods: { allowRTL() {}, forceRTL() {}, swapLeftAndRightInRTL() {} },
+    },
+    SourceCode: { constants: { scriptURL: 'assets://index.android.bundle' } },
+    StatusBarManager: { constants: { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 } },
+    // modules/core/DeviceEventManagerModule.kt: back not handled by the JS
+    // ends in the Activity's default, which leaves the app.
+    DeviceEventManager: {
+      methods: { invokeDefaultBackPressHandler: () => host.leaveByBack() },
+    },
+    // modules/appstate/AppStateModule.kt: "active" while RESUMED, else "background".
+    AppState: {
+      constants: () => ({ initialAppState: host.appState }),
+      methods: { getCurrentAppState: (ok) => ok({ app_state: host.appState }) },
+    },
+    // modules/core/ExceptionsManagerModule.kt: every report is a failure of the scenario.
+    ExceptionsManager: {
+      methods: {
+        reportException: (data) => host.exceptions.push(data?.message ?? String(data)),
+        reportFatalException: (message) => host.exceptions.push(String(message)),
+        reportSoftException: (message) => host.exceptions.push(String(message)),
+      },
+    },
+    NativeReactNativeFeatureFlagsCxx: {
+      methods: Object.fromEntries(
+        Object.entries(FEATURE_FLAGS).map(([name, value]) => [name, () => value]),
+      ),
+    },
+    NativePerformanceCxx: {
+      methods: { now: () => host.clock.elapsed, markWithResult: () => host.clock.elapsed },
+    },
+    Appearance: { methods: { getColorScheme: () => 'dark' } },
+    AccessibilityInfo: {
+      methods: Object.fromEntries(
+        [
+          'isReduceMotionEnabled',
+          'isTouchExplorationEnabled',
+          'isAccessibilityServiceEnabled',
+          'isHighTextContrastEnabled',
+          'isGrayscaleEnabled',
+          'isInvertColorsEnabled',
+        ].map((name) => [name, (callback) => callback(false)]),
+      ),
+    },
+    ImageLoader: { methods: { getSize: () => Promise.resolve({ width: 1200, height: 800 }) } },
+    BlobModule: { constants: { BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null } },
+    NativeDOMCxx: { methods: { linkRootNode: (rootTag) => ({ rootTag }) } },
+    NativeMicrotasksCxx: { methods: { queueMicrotask: (callback) => queueMicrotask(callback) } },
+    FileReaderModule: {},
+    FrameRateLogger: {},
+    Timing: {},
+    NativeAnimatedModule: {},
+    NativeAnimatedTurboModule: {},
+    Networking: {},
+    WebSocketModule: {},
+    KeyboardObserver: {},
+    LogBox: {},
+    SoundManager: {},
+    Clipboard: {},
+    IntentAndroid: {},
+    LinkingManager: {},
+    ToastAndroid: {},
+    DialogManagerAndroid: {},
+    I18n: {},
+    UIManager: {},
+    RNSModule: {},
+  };
+}
+
+/**
+ * A turbo module as `__turboModuleProxy` returns it: getConstants, the
+ * listed methods, and a recorded no-op for any other method.
+ */
+export function turboModule(name, spec, host) {
+  const constantsOf = () =>
+    typeof spec.constants === 'function' ? spec.constants() : (spec.constants ?? {});
+  const own = { getConstants: constantsOf, ...(spec.methods ?? {}) };
+  return new Proxy(own, {
+    get(target, key) {
+      if (key in target) return target[key];
+      if (typeof key !== 'string' || key === 'then') return undefined;
+      const constants = constantsOf();
+      if (key in constants) return constants[key];
+      return () => {
+        host.nativeCalls.push(`${name}.${key}`);
+        return undefined;
+      };
+    },
+  });
 }

@@ -14,35 +14,16 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createAdError } from '../platform/ads/ad_error';
+import {
+  NOT_REQUIRED_INFO,
+  OBTAINED_INFO,
+  REQUIRED_INFO,
+  UNKNOWN_INFO,
+} from '../platform/ads/consent_records';
 import type { AdError, AdsConsentClient, ConsentInfo } from '../platform/ads/types';
 import { deferred } from './deferred';
 
-export const UNKNOWN_INFO: ConsentInfo = {
-  status: 'UNKNOWN',
-  canRequestAds: false,
-  privacyOptionsRequirementStatus: 'UNKNOWN',
-  isConsentFormAvailable: false,
-};
-
-export const NOT_REQUIRED_INFO: ConsentInfo = {
-  status: 'NOT_REQUIRED',
-  canRequestAds: true,
-  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
-  isConsentFormAvailable: false,
-};
-
-export const REQUIRED_INFO: ConsentInfo = {
-  status: 'REQUIRED',
-  canRequestAds: false,
-  privacyOptionsRequirementStatus: 'REQUIRED',
-  isConsentFormAvailable: true,
-};
-
-export const OBTAINED_INFO: ConsentInfo = {
-  ...REQUIRED_INFO,
-  status: 'OBTAINED',
-  canRequestAds: true,
-};
+export { NOT_REQUIRED_INFO, OBTAINED_INFO, REQUIRED_INFO, UNKNOWN_INFO };
 
 export function fakeConsentError(code = 'consent-update-failed', message = 'No network.'): AdError {
   return createAdError(code, 'fake.consent', message);

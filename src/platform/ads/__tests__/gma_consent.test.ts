@@ -45,6 +45,17 @@ describe('consent on Android', () => {
     });
   });
 
+  // getConsentInformation reads canRequestAds and the status apart from
+  // each other: the adapter hands on the one the module sends.
+  it.each([
+    [AdsConsentStatus.REQUIRED, true],
+    [AdsConsentStatus.OBTAINED, false],
+  ])('hands on canRequestAds as sent, not read from the status (%s, %s)', async (status, can) => {
+    const client = adapter();
+    gma.consent.nextUpdate = { ok: { ...REQUIRED_STATE, status, canRequestAds: can } };
+    await expect(client.requestInfoUpdate()).resolves.toMatchObject({ canRequestAds: can });
+  });
+
   it.each([
     [{}, {}],
     [

@@ -18,6 +18,12 @@ import { useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createAdError } from '../ad_error';
+import {
+  NOT_REQUIRED_INFO as NOT_REQUIRED,
+  OBTAINED_INFO as OBTAINED,
+  REQUIRED_INFO as REQUIRED,
+  UNKNOWN_INFO as UNKNOWN,
+} from '../consent_records';
 import type { AdsConsentClient, ConsentInfo } from '../types';
 import { createExternalStore } from './external_store';
 import { useModalPage } from './modal';
@@ -39,29 +45,6 @@ const FOCUS_RING = '#174EA6';
 function scenario() {
   return adsScenario().consent ?? 'notRequired';
 }
-
-const UNKNOWN: ConsentInfo = {
-  status: 'UNKNOWN',
-  canRequestAds: false,
-  privacyOptionsRequirementStatus: 'UNKNOWN',
-  isConsentFormAvailable: false,
-};
-
-const NOT_REQUIRED: ConsentInfo = {
-  status: 'NOT_REQUIRED',
-  canRequestAds: true,
-  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
-  isConsentFormAvailable: false,
-};
-
-const REQUIRED: ConsentInfo = {
-  status: 'REQUIRED',
-  canRequestAds: false,
-  privacyOptionsRequirementStatus: 'REQUIRED',
-  isConsentFormAvailable: true,
-};
-
-const OBTAINED: ConsentInfo = { ...REQUIRED, status: 'OBTAINED', canRequestAds: true };
 
 interface ShownForm {
   readonly answer: () => void;

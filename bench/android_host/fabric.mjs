@@ -1,0 +1,304 @@
+// Fabric's UI manager as the stub host keeps it: the shadow nodes React
+// commits, the native views those commits mount, update and drop (handed
+// to the view fakes), and the host tree as a phone's Fabric mounts it, with
+// the views that form no native view flattened away.
+//
+// Flattening follows ReactCommon/react/renderer/components/view/ViewShadowNode.cpp
+// (ViewShadowNode::initialize: formsStackingContext / formsView) and, for
+// Android, platform/android/.../HostPlatformViewTraitsInitializer.h. Only
+// <View> (RCTView) is ever flattened; every other component is a view.
+
+/** A processed colour (ARGB int) that draws something: alpha above 0. */
+const meaningful = (color) => typeof color === 'number' && ((color >>> 24) & 0xff) !== 0;
+const set = (value) => value !== undefined && value !== null;
+const nonEmpty = (value) =>
+  set(value) && value !== '' && !(Array.isArray(value) && value.length === 0);
+
+// Props that ViewEvents (propsConversions.h) reads: a handler makes a view.
+const EVENT_PROP =
+  /^on(Pointer|Click|MoveShouldSetResponder|StartShouldSetResponder|Responder|ShouldBlockNativeResponder|Touch)/;
+const BORDER_WIDTHS = [
+  'borderWidth',
+  'borderLeftWidth',
+  'borderRightWidth',
+  'borderTopWidth',
+  'borderBottomWidth',
+  'borderStartWidth',
+  'borderEndWidth',
+];
+
+function formsStackingContext(p) {
+  return (
+    p.collapsable === false ||
+    p.pointerEvents === 'box-only' ||
+    p.pointerEvents === 'none' ||
+    nonEmpty(p.nativeID) ||
+    p.accessible === true ||
+    (set(p.opacity) && p.opacity !== 1) ||
+    nonEmpty(p.transform) ||
+    (set(p.zIndex) && p.position !== 'static') ||
+    p.display === 'none' ||
+    p.overflow === 'hidden' ||
+    p.overflow === 'scroll' ||
+    Object.keys(p).some((key) => EVENT_PROP.test(key) && p[key]) ||
+    meaningful(p.shadowColor) ||
+    p.accessibilityElementsHidden === true ||
+    p.accessibilityViewIsModal === true ||
+    (set(p.importantForAccessibility) && p.importantForAccessibility !== 'auto') ||
+    p.removeClippedSubviews === true ||
+    (set(p.cursor) && p.cursor !== 'auto') ||
+    nonEmpty(p.filter) ||
+    (set(p.mixBlendMode) && p.mixBlendMode !== 'normal') ||
+    p.isolation === 'isolate' ||
+    (set(p.elevation) && p.elevation !== 0) ||
+    nonEmpty(p.accessibilityOrder)
+  );
+}
+
+/** Whether a committed node is mounted as a native view on Android. */
+export function formsView(node, parentCollapsesChildren = true) {
+  if (node.viewName !== 'RCTView') return true;
+  const p = node.props ?? {};
+  return (
+    !parentCollapsesChildren ||
+    formsStackingContext(p) ||
+    meaningful(p.backgroundColor) ||
+    BORDER_WIDTHS.some((key) => set(p[key])) ||
+    nonEmpty(p.testID) ||
+    nonEmpty(p.boxShadow) ||
+    nonEmpty(p.experimental_backgroundImage) ||
+    set(p.nativeBackgroundAndroid) ||
+    set(p.nativeForegroundAndroid) ||
+    p.focusable === true ||
+    p.hasTVPreferredFocus === true ||
+    p.needsOffscreenAlphaCompositing === true ||
+    p.renderToHardwareTextureAndroid === true ||
+    p.screenReaderFocusable === true ||
+    (typeof p.outlineWidth === 'number' && p.outlineWidth > 0)
+  );
+}
+
+/** The mounted host tree: flattened views give their children to their parent. */
+export function flatten(nodes, parentCollapsesChildren = true) {
+  const out = [];
+  for (const node of nodes) {
+    const children = flatten(node.children, node.props?.collapsableChildren !== false);
+    if (formsView(node, parentCollapsesChildren)) {
+      out.push({ ...node, children });
+    } else {
+      out.push(...children);
+    }
+  }
+  return out;
+}
+
+/** Every node of a tree, depth first. */
+export function* walk(nodes) {
+  for (const node of nodes) {
+    yield node;
+    yield* walk(node.children);
+  }
+}
+
+const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * The UI manager the renderer calls (`nativeFabricUIManager`), and the
+ * mounting layer behind it: after each commit, the native views that came,
+ * changed or went are handed to `viewFakes[viewName]` (mount, update with
+ * the props that changed, drop), as Android's mounting manager calls a view
+ * manager's setters, onAfterUpdateTransaction and onDropViewInstance.
+ */
+export class Fabric {
+  constructor(host) {
+    this.host = host;
+    this.commits = [];
+    this.modulesAtCommit = [];
+    this.viewFakes = {};
+    this.eventHandler = null;
+    this._nextTag = 2;
+    this._mounted = new Map();
+    /** When each native view was first mounted, in virtual ms. */
+    this.mountTimes = new Map();
+  }
+
+  uiManager() {
+    const node = (viewName, props, instanceHandle) => ({
+      tag: this._nextTag++,
+      viewName,
+      props,
+      instanceHandle,
+      children: [],
+    });
+    const clone = (source, props = source.props, children = [...source.children]) => ({
+      ...source,
+      props,
+      children,
+    });
+    const merge = (a, b) => (b == null ? a : { ...a, ...b });
+    const window = () => this.host.window;
+    return {
+      createNode: (_tag, viewName, _root, props, instanceHandle) =>
+        node(viewName, props, instanceHandle),
+      cloneNode: (n) => clone(n),
+      cloneNodeWithNewChildren: (n) => clone(n, n.props, []),
+      cloneNodeWithNewProps: (n, props) => clone(n, merge(n.props, props)),
+      cloneNodeWithNewChildrenAndProps: (n, props) => clone(n, merge(n.props, props), []),
+      createChildSet: () => [],
+      appendChild: (parent, child) => parent.children.push(child),
+      appendChildToSet: (childSet, child) => childSet.push(child),
+      completeRoot: (_root, childSet) => this._commit(childSet),
+      registerEventHandler: (handler) => (this.eventHandler = handler),
+      measure: (_n, callback) => callback(0, 0, window().width, 48, 0, 0),
+      measureInWindow: (_n, callback) => callback(0, 0, window().width, 48),
+      measureLayout: (_n, _r, _fail, success) => success(0, 0, window().width, 48),
+      getBoundingClientRect: () => [0, 0, window().width, 48],
+      configureNextLayoutAnimation: () => {},
+      sendAccessibilityEvent: () => {},
+      setNativeProps: () => {},
+      dispatchCommand: (n, command, args) =>
+        this.host.nativeCalls.push(`command ${n.viewName}.${command}(${JSON.stringify(args)})`),
+      setIsJSResponder: () => {},
+      findShadowNodeByTag_DEPRECATED: () => null,
+      compareDocumentPosition: () => 0,
+      unstable_DefaultEventPriority: 32,
+      unstable_DiscreteEventPriority: 2,
+      unstable_ContinuousEventPriority: 8,
+      unstable_IdleEventPriority: 268435456,
+      unstable_getCurrentEventPriority: () => 32,
+    };
+  }
+
+  /** The last commit's shadow nodes, before flattening. */
+  get shadowTree() {
+    return this.commits.at(-1) ?? [];
+  }
+
+  /** The last commit as mounted: flattened. */
+  get mountedTree() {
+    return flatten(this.shadowTree);
+  }
+
+  mountedAt(index) {
+    return flatten(this.commits[index] ?? []);
+  }
+
+  /** Delivers a native event to the node's JS instance, as Fabric's event dispatcher does. */
+  dispatch(node, type, payload) {
+    if (!this.eventHandler) throw new Error('no event handler was registered');
+    this.host.guard(() => this.eventHandler(node.instanceHandle, type, payload));
+  }
+
+  _commit(childSet) {
+    this.commits.push(childSet);
+    this.modulesAtCommit.push(this.host.modulesRun.length);
+    // The mounting layer runs after the commit, on the UI thread.
+    this.host.clock.setTimeout(() => this._mount(childSet), 0);
+  }
+
+  _mount(childSet) {
+    if (childSet !== this.commits.at(-1)) return;
+    const now = new Map();
+    for (const node of walk(flatten(childSet))) now.set(node.tag, node);
+    for (const [tag, node] of now) {
+      const before = this._mounted.get(tag);
+      const fake = this.viewFakes[node.viewName];
+      if (!before) {
+        this.mountTimes.set(tag, this.host.clock.elapsed);
+        fake?.mount?.(node, this.host);
+      } else if (fake?.update) {
+        // Fabric hands a view the props whose values changed.
+        const changed = {};
+        for (const key of new Set([...Object.keys(before.props), ...Object.keys(node.props)])) {
+          if (!same(before.props[key], node.props[key])) changed[key] = node.props[key];
+        }
+        if (Object.keys(changed).length > 0) fake.update(node, changed, this.host);
+      }
+    }
+    for (const [tag, node] of this._mounted) {
+      if (!now.has(tag)) this.viewFakes[node.viewName]?.drop?.(node, this.host);
+    }
+    this._mounted = now;
+    this._layout(childSet);
+  }
+
+  /**
+   * Layout events for the nodes that ask (onLayout). Not Yoga: a model of
+   * columns that is enough for the bar and the list. A node is as wide as
+   * its own numeric width, or else stretches across its parent's content
+   * box; it is as high as its own numeric height, or its parent where it
+   * flexes or is pinned to both edges, or else its children stacked, with
+   * its vertical paddings; and no higher than its parent, but inside a
+   * scroll view.
+   */
+  _layout(childSet) {
+    this._layouts ??= new Map();
+    const { width, height } = this.host.window;
+    const stacked = new Map();
+    const intrinsic = (node) => {
+      if (!stacked.has(node.tag)) {
+        const p = node.props ?? {};
+        const own =
+          typeof p.height === 'number'
+            ? p.height
+            : node.children.reduce((sum, child) => sum + intrinsic(child), 0) + verticalInsets(p);
+        stacked.set(node.tag, own);
+      }
+      return stacked.get(node.tag);
+    };
+    const visit = (nodes, parent) => {
+      for (const node of nodes) {
+        const p = node.props ?? {};
+        const w = typeof p.width === 'number' ? p.width : parent.innerWidth;
+        const fills = p.flex > 0 || (p.position === 'absolute' && p.top === 0 && p.bottom === 0);
+        const own =
+          typeof p.height === 'number' ? p.height : fills ? parent.height : intrinsic(node);
+        const h = parent.scrolls ? own : Math.min(own, parent.height);
+        const layout = { x: 0, y: 0, width: w, height: h };
+        if (!same(this._layouts.get(node.tag), layout)) {
+          this._layouts.set(node.tag, layout);
+          if (p.onLayout) this.dispatch(node, 'topLayout', { layout });
+        }
+        visit(node.children, {
+          innerWidth: w - horizontalInsets(node, this.host),
+          height: h,
+          scrolls: /ScrollView$/.test(node.viewName),
+        });
+      }
+    };
+    visit(childSet, { innerWidth: width, height, scrolls: false });
+  }
+
+  /** The last layout the model gave a node. */
+  layoutOf(node) {
+    return this._layouts?.get(node.tag);
+  }
+}
+
+function verticalInsets(p) {
+  const num = (...keys) => keys.map((k) => p[k]).find((v) => typeof v === 'number') ?? 0;
+  return (
+    num('paddingTop', 'paddingVertical', 'padding') +
+    num('paddingBottom', 'paddingVertical', 'padding') +
+    num('borderTopWidth', 'borderWidth') +
+    num('borderBottomWidth', 'borderWidth')
+  );
+}
+
+/** What a node keeps clear at its left and right: paddings, borders, and a safe area's insets. */
+function horizontalInsets(node, host) {
+  const p = node.props ?? {};
+  const num = (...keys) => keys.map((k) => p[k]).find((v) => typeof v === 'number') ?? 0;
+  let sides =
+    num('paddingLeft', 'paddingStart', 'paddingHorizontal', 'padding') +
+    num('paddingRight', 'paddingEnd', 'paddingHorizontal', 'padding') +
+    num('borderLeftWidth', 'borderWidth') +
+    num('borderRightWidth', 'borderWidth');
+  if (node.viewName === 'RNCSafeAreaView') {
+    const edges = p.edges ?? {};
+    const insets = host.safeArea.insets;
+    if (edges.left && edges.left !== 'off') sides += insets.left;
+    if (edges.right && edges.right !== 'off') sides += insets.right;
+  }
+  return sides;
+}

@@ -1,0 +1,170 @@
+// The banner view RNGoogleMobileAdsBannerView, as the pinned sources handle
+// it: ReactNativeGoogleMobileAdsBannerAdViewManager.java (props, the size
+// event, the request, the ad listener, onDropViewInstance) and
+// ReactNativeGoogleMobileAdsCommon.java (getAdSize, getAdSizeForAdaptiveBanner,
+// errorCodeToMap), in node_modules/react-native-google-mobile-ads/android/….
+import { adErrorMap } from './mobile_ads.mjs';
+
+/**
+ * The closed ads SDK's AdSize.getCurrentOrientationAnchoredAdaptiveBannerAdSize
+ * on a portrait phone: width in dp -> height in dp. Not derived from any
+ * source here: the SDK is closed, so these are the sizes it is stated to
+ * give. A width not listed is a failure of the scenario, not a guess.
+ */
+export const SDK_ANCHORED_ADAPTIVE_HEIGHTS = {
+  320: 50,
+  360: 56,
+  392: 61,
+  411: 64,
+  480: 75,
+  600: 90,
+};
+
+/** ReactNativeGoogleMobileAdsCommon.stringToAdSize, for the fixed sizes. */
+const FIXED_SIZES = {
+  BANNER: [320, 50],
+  FULL_BANNER: [468, 60],
+  LARGE_BANNER: [320, 100],
+  LEADERBOARD: [728, 90],
+  MEDIUM_RECTANGLE: [300, 250],
+  WIDE_SKYSCRAPER: [160, 600],
+};
+
+/** AdRequest error codes -> errorCodeToMap's banner codes. */
+const BANNER_CODES = {
+  0: 'error-code-internal-error',
+  1: 'error-code-invalid-request',
+  2: 'error-code-network-error',
+  3: 'error-code-no-fill',
+};
+
+function adSize(name, customWidth, host) {
+  if (
+    /^(ANCHORED_ADAPTIVE_BANNER|LARGE_ANCHORED_ADAPTIVE_BANNER|INLINE_ADAPTIVE_BANNER)$/.test(name)
+  ) {
+    // getAdSizeForAdaptiveBanner: without an Activity it falls to AdSize.BANNER.
+    if (!host.activity) return [320, 50];
+    const screenWidth = Math.trunc(host.window.width);
+    const width = customWidth > 0 ? Math.min(Math.round(customWidth), screenWidth) : screenWidth;
+    if (name !== 'ANCHORED_ADAPTIVE_BANNER') throw new Error(`no SDK sizes stated for ${name}`);
+    const height = SDK_ANCHORED_ADAPTIVE_HEIGHTS[width];
+    if (height === undefined)
+      throw new Error(`no SDK anchored adaptive size stated for width ${width}`);
+    return [width, height];
+  }
+  const custom = /([0-9]+)x([0-9]+)/.exec(name);
+  if (custom) return [Number(custom[1]), Number(custom[2])];
+  return FIXED_SIZES[String(name).toUpperCase()] ?? FIXED_SIZES.BANNER;
+}
+
+/** One ReactNativeAdView and the AdView inside it. */
+class BannerNativeView {
+  constructor(node) {
+    this.node = node;
+    this.unitId = null;
+    this.request = null;
+    this.sizes = null;
+    this.adWidth = 0;
+    this.manualImpressionsEnabled = null;
+    this.propsChanged = false;
+    this.adView = null;
+  }
+}
+
+export function bannerViewFake(host) {
+  const views = new Map();
+  const send = (view, type, payload) =>
+    host.fabric.dispatch(view.node, 'topNativeEvent', { type, ...(payload ?? {}) });
+
+  /** The @ReactProp setters for the props that came, then onAfterUpdateTransaction. */
+  function apply(view, props) {
+    if ('unitId' in props) {
+      view.unitId = props.unitId;
+      view.propsChanged = true;
+    }
+    if ('request' in props) {
+      view.request = JSON.parse(props.request);
+      view.propsChanged = true;
+    }
+    if ('sizeConfig' in props && props.sizeConfig) {
+      const config = props.sizeConfig;
+      view.adWidth = typeof config.width === 'number' ? config.width : 0;
+      if (Array.isArray(config.sizes)) {
+        const sizes = config.sizes.map((name) => adSize(name, view.adWidth, host));
+        if (sizes.length > 0 && !config.sizes.includes('FLUID')) {
+          send(view, 'onSizeChange', { width: sizes[0][0], height: sizes[0][1] });
+        }
+        view.sizes = sizes;
+      }
+      view.propsChanged = true;
+    }
+    if ('manualImpressionsEnabled' in props) {
+      view.manualImpressionsEnabled = props.manualImpressionsEnabled;
+      view.propsChanged = true;
+    }
+    if (view.propsChanged) requestAd(view);
+    view.propsChanged = false;
+  }
+
+  function destroyAdView(view) {
+    if (view.adView) {
+      view.adView.destroyed = true;
+      host.ads.bannerDestroys.push({ tag: view.node.tag, unitId: view.adView.unitId });
+      host.trace.push('banner.destroy');
+      view.adView = null;
+    }
+  }
+
+  /** requestAd: a new AdView (the old one destroyed), then loadAd. */
+  function requestAd(view) {
+    const { unitId, sizes, request, manualImpressionsEnabled } = view;
+    if (sizes == null || unitId == null || request == null || manualImpressionsEnabled == null)
+      return;
+    destroyAdView(view);
+    if (!host.activity) return;
+    const adView = { unitId, size: sizes[0], destroyed: false };
+    view.adView = adView;
+    host.ads.bannerRequests.push({
+      tag: view.node.tag,
+      unitId,
+      request,
+      width: view.adWidth,
+      size: sizes[0],
+      at: host.clock.elapsed,
+    });
+    host.trace.push('banner.request');
+    const outcome = host.network.bannerLoads.shift() ?? 'fill';
+    host.clock.setTimeout(() => {
+      if (adView.destroyed) return;
+      if (outcome === 'fill') {
+        send(view, 'onAdLoaded', { width: adView.size[0], height: adView.size[1] });
+        host.clock.setTimeout(() => {
+          if (!adView.destroyed) send(view, 'onAdImpression');
+        }, host.network.bannerImpressionMs);
+      } else {
+        const code = BANNER_CODES[outcome.code] ?? 'error-code-unknown';
+        send(view, 'onAdFailedToLoad', adErrorMap(code, outcome.message, 'load'));
+      }
+    }, host.network.bannerLoadMs);
+  }
+
+  return {
+    views,
+    mount(node) {
+      const view = new BannerNativeView(node);
+      views.set(node.tag, view);
+      apply(view, node.props);
+    },
+    update(node, changed) {
+      const view = views.get(node.tag);
+      view.node = node;
+      apply(view, changed);
+    },
+    /** onDropViewInstance: the AdView's listener is removed and it is destroyed. */
+    drop(node) {
+      const view = views.get(node.tag);
+      views.delete(node.tag);
+      if (view) destroyAdView(view);
+    },
+  };
+}

@@ -1,0 +1,102 @@
+// Cold starts: consent first (its form where required), then the ads
+// service, then the first preload; the gate's and the banner's lines at the
+// first open. And a returning user, whose stored consent lets ads start
+// before the update answers.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  assertClean,
+  BANNER_UNIT,
+  INTERSTITIAL_UNIT,
+  open,
+  startApp,
+  WARM_UP,
+} from './harness.mjs';
+
+const LOADED = `[INTERSTITIAL] onAdLoaded | unitId=${INTERSTITIAL_UNIT}`;
+const FIRST_OPEN_HELD = [
+  '[INTERSTITIAL] maybeShowInterstitialBeforeNavigation() | openCount=1 | hasLoadedAd=true',
+  WARM_UP,
+  '[INTERSTITIAL] Skipped warm-up | adExists=true | isLoading=false',
+  `[BANNER] onAdLoaded | unitId=${BANNER_UNIT}`,
+];
+
+const COLD_STARTS = [
+  {
+    consent: 'notRequired',
+    calls: [
+      'consent.requestInfoUpdate',
+      'consent.getConsentInfo',
+      'ads.initialize',
+      'interstitial.load',
+    ],
+    // Where no consent is needed the log has no consent line.
+    lines: [WARM_UP, LOADED, ...FIRST_OPEN_HELD],
+  },
+  {
+    consent: 'required',
+    calls: [
+      'consent.requestInfoUpdate',
+      'consent.getConsentInfo',
+      'consent.loadAndShowConsentFormIfRequired',
+      'ads.initialize',
+      'interstitial.load',
+    ],
+    lines: [
+      '[CONSENT] Consent info updated | status=REQUIRED | canRequestAds=false',
+      '[CONSENT] Consent form shown | status=OBTAINED | canRequestAds=true',
+      WARM_UP,
+      LOADED,
+      ...FIRST_OPEN_HELD,
+    ],
+  },
+  {
+    consent: 'updateFails',
+    calls: ['consent.requestInfoUpdate', 'consent.getConsentInfo'],
+    lines: [
+      /^\[CONSENT\] Consent info update failed \| error=.*consent-update-failed/,
+      '[INTERSTITIAL] maybeShowInterstitialBeforeNavigation() | openCount=1 | hasLoadedAd=false',
+      // Until consent allows ads the warm-up says so instead.
+      '[INTERSTITIAL] warmUpInterstitial() skipped | canRequestAds=false',
+    ],
+  },
+];
+
+/** The app's lines, without React Native's own "Running" line. */
+const appLines = (host) => host.lines.filter((l) => /^\[[A-Z_]+\] /.test(l));
+
+for (const { consent, calls, lines } of COLD_STARTS) {
+  test(`cold start, consent ${consent}: ${calls.join(' -> ')}`, async () => {
+    const host = await startApp({ consent }, 5000);
+    assert.deepEqual(host.trace, calls);
+    await open(host, 'Bikes');
+    const seen = appLines(host);
+    assert.equal(seen.length, lines.length, seen.join('\n'));
+    lines.forEach((expected, i) =>
+      expected instanceof RegExp
+        ? assert.match(seen[i], expected)
+        : assert.equal(seen[i], expected),
+    );
+    assert.equal(host.ads.bannerRequests.length, consent === 'updateFails' ? 0 : 1);
+    assertClean(host);
+  });
+}
+
+test('a returning user: stored consent starts the ads before the update answers', async () => {
+  const host = await startApp({ consent: 'returningUser' }, 100);
+  assert.deepEqual(host.trace, [
+    'consent.requestInfoUpdate',
+    'consent.getConsentInfo',
+    'ads.initialize',
+  ]);
+  await host.advance(3000);
+  assert.deepEqual(host.trace.slice(3), ['interstitial.load']);
+  // The stored answer stands: no form.
+  assert.deepEqual(appLines(host), [
+    WARM_UP,
+    '[CONSENT] Consent info updated | status=OBTAINED | canRequestAds=true',
+    LOADED,
+  ]);
+  assertClean(host);
+});
