@@ -269,6 +269,15 @@ export class Fabric {
     visit(childSet, { innerWidth: width, height, scrolls: false });
   }
 
+  /**
+   * The root view took a new size: as on a phone, the committed tree is laid
+   * out again and its changed frames reported, whether or not React renders.
+   */
+  relayout() {
+    const last = this.commits.at(-1);
+    if (last) this._layout(last);
+  }
+
   /** The last layout the model gave a node. */
   layoutOf(node) {
     return this._layouts?.get(node.tag);

@@ -294,6 +294,8 @@ export class StubHost {
     this.emitDeviceEvent('didUpdateDimensions', displayMetrics(this.window));
     this.safeAreaProvider.changed();
     await this.advance(0);
+    this.fabric.relayout();
+    await this.advance(0);
   }
 
   /** ReactContext.onHostResume sets the current Activity (a paused one stays current). */
