@@ -5,13 +5,12 @@
 // the files: index.html and one page per list (bikes.html, …), 404.html,
 // robots.txt and, with WEB_BASE_URL set, sitemap.xml. Exits non-zero,
 // saying why, if it cannot.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { runInThisContext } from 'node:vm';
 
+import { bundleEntry } from '../tools/expo_export.mjs';
 import { siteFiles } from './web_pages.mjs';
 
 const require = createRequire(import.meta.url);
@@ -25,33 +24,12 @@ function fail(message) {
   process.exit(1);
 }
 
-/** Bundles the prerender entry for the web into a temporary file; returns its text. */
+/** Bundles the prerender entry for the web; returns its text. */
 function bundlePrerender() {
-  const out = mkdtempSync(join(tmpdir(), 'prerender-'));
   try {
-    const file = join(out, 'prerender.js');
-    const run = spawnSync(
-      'npx',
-      [
-        'expo',
-        'export:embed',
-        '--platform',
-        'web',
-        '--entry-file',
-        ENTRY,
-        '--bundle-output',
-        file,
-        '--dev',
-        'false',
-        '--minify',
-        'false',
-      ],
-      { encoding: 'utf8', env: { ...process.env, CI: '1' } },
-    );
-    if (run.status !== 0) fail(`bundling ${ENTRY} failed:\n${run.stderr || run.stdout}`);
-    return readFileSync(file, 'utf8');
-  } finally {
-    rmSync(out, { recursive: true, force: true });
+    return bundleEntry('web', ENTRY);
+  } catch (error) {
+    return fail(`bundling ${ENTRY} failed:\n${error.output ?? error.message}`);
   }
 }
 

@@ -1,5 +1,6 @@
-// The one place that runs `expo export`: into a fresh temporary folder,
-// offline, with the caller's build settings on top of this environment.
+// The one place that runs `expo export` (and `expo export:embed`): into a
+// fresh temporary folder, offline, with the caller's build settings on top
+// of this environment.
 //
 //   const out = expoExport('android', { bytecode: false, sourceMaps: true });
 //   out.dir, out.stdout, out.stderr   the folder and what the export printed
@@ -70,5 +71,30 @@ export async function withExport(platform, options, work) {
     return await work(out);
   } finally {
     out.remove();
+  }
+}
+
+/**
+ * Bundles one entry file for `platform` as a release would (`expo
+ * export:embed`, not minified) and returns the bundle's text: for code that
+ * runs at build time, such as the web's prerender.
+ */
+export function bundleEntry(platform, entry, { project = REPO_ROOT, env = {} } = {}) {
+  const dir = mkdtempSync(join(tmpdir(), `expo-embed-${platform}-`));
+  try {
+    const file = join(dir, 'bundle.js');
+    const args = ['expo', 'export:embed', '--platform', platform, '--entry-file', entry];
+    args.push('--bundle-output', file, '--dev', 'false', '--minify', 'false');
+    const run = spawnSync('npx', args, {
+      cwd: project,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    });
+    if (run.status !== 0 || run.error) {
+      throw new ExportError(platform, run.stderr || run.stdout || String(run.error));
+    }
+    return readFileSync(file, 'utf8');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
 }
