@@ -1,26 +1,18 @@
 import {
   BaseNavigationContainer,
-  type DocumentTitleOptions,
   type NavigationContainerRef,
   type ParamListBase,
-  type Theme,
 } from '@react-navigation/native';
-import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { BackHandler } from 'react-native';
+
+import type { NavigationRootProps } from './navigation_root_props';
 
 // Android: React Navigation's native stack (native screens, the platform's
 // page transition and app bar).
 export { createNativeStackNavigator as createStackNavigator } from '@react-navigation/native-stack';
 
-export interface NavigationRootProps {
-  readonly theme: Theme;
-  /** The web's tab title: Android has none. */
-  readonly documentTitle?: DocumentTitleOptions;
-  readonly navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
-  readonly onReady?: () => void;
-  readonly onStateChange?: () => void;
-  readonly children: ReactNode;
-}
+export type { NavigationRootProps };
 
 type Container = NavigationContainerRef<ParamListBase>;
 

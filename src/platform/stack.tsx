@@ -5,21 +5,19 @@ import {
   useNavigationBuilder,
   useTheme,
   type DefaultNavigatorOptions,
-  type DocumentTitleOptions,
-  type NavigationContainerRef,
   type ParamListBase,
   type StackNavigationState,
   type StackRouterOptions,
-  type Theme,
 } from '@react-navigation/native';
 import type {
   createNativeStackNavigator,
   NativeStackNavigationEventMap,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { NavigationRootProps } from './navigation_root_props';
 
 // The web's page stack. Android keeps React Navigation's native stack (native
 // screens, the platform's transition and app bar); on the web that stack has
@@ -32,17 +30,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 // Options it has nothing to draw for (animations, gestures, a custom header
 // or back button, search bars) are ignored.
 
-export interface NavigationRootProps {
-  /** The app bar's defaults: its colour (`card`) and that of its title and icons (`text`). */
-  readonly theme: Theme;
-  /** The web's tab title for the focused screen. Android ignores it. */
-  readonly documentTitle?: DocumentTitleOptions;
-  readonly navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
-  /** Once the stack is in place, and after each change of it. */
-  readonly onReady?: () => void;
-  readonly onStateChange?: () => void;
-  readonly children: ReactNode;
-}
+export type { NavigationRootProps };
 
 /** The navigation container: state, back handling, events and theme, and on the web the tab title. */
 export function NavigationRoot({
