@@ -19,9 +19,7 @@ declare global {
  *
  * Both run as a transition, so React works through the tree in slices and
  * the browser keeps painting (the drawn page's pictures) and answering in
- * between; outside one, the whole take-over is one long task. A tap that
- * lands meanwhile makes React finish the take-over at once and then handle
- * the tap, so it is not lost.
+ * between; outside one, the whole take-over is one long task.
  */
 export function runRoot(App: ComponentType): void {
   if (isPrerender) return;
