@@ -51,9 +51,21 @@ export function backButton(page: Page): Locator {
     .or(page.getByRole('button', { name: /(^|, )back$|^go back$/i }));
 }
 
+/**
+ * Resolves once the script has taken the drawn page over: its navigation has
+ * written the history entry. (The page's load comes first: the script runs
+ * once the first picture has been painted, and a tap before that is dropped.)
+ */
+export async function takenOver(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => history.state !== null), { message: 'the script took over' })
+    .toBe(true);
+}
+
 export async function launch(page: Page): Promise<void> {
   await page.goto('/');
   await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);
+  await takenOver(page);
 }
 
 /** Taps a tile and waits for its code list (for opens that show no ad). */

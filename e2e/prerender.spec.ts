@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { CheatCodesData } from '../src/data/cheat_codes_data';
-import { CATEGORY_NAMES, openCategory, screenshot, tile, tiles, title } from './app';
+import { CATEGORY_NAMES, openCategory, screenshot, takenOver, tile, tiles, title } from './app';
 import { expect, test } from './fixtures';
 
 // The built pages as they come from the server, before and without their
@@ -140,13 +140,6 @@ async function holdScript(page: Page): Promise<{ release: () => void }> {
   return { release };
 }
 
-/** Resolves once the script has taken the page over: its navigation has written the history entry. */
-async function takenOver(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => history.state !== null), { message: 'the script took over' })
-    .toBe(true);
-}
-
 /** The tiles' boxes, rounded to a hundredth of a pixel. */
 async function tileBoxes(page: Page): Promise<number[][]> {
   return tiles(page).evaluateAll((els) =>
@@ -221,5 +214,54 @@ test.describe('the drawn page before its script, and after', () => {
     await openCategory(page, 'Bikes');
     expect(watch.linesWith(OPEN_LINE)).toHaveLength(1);
     await watch.waitForLines(`${OPEN_LINE} | openCount=1`);
+  });
+
+  test.describe('the script runs once the first picture is painted', () => {
+    /** Holds every picture until `releasePictures`; counts the app's script runs. */
+    async function holdPictures(page: Page) {
+      let release = () => {};
+      const released = new Promise<void>((done) => (release = done));
+      await page.route(/\.webp$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.clock.install();
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);
+      const ran = () =>
+        page.evaluate(
+          () =>
+            [...document.scripts].filter((script) => /\/_expo\/static\/js\/web\//.test(script.src))
+              .length,
+        );
+      return { ran, releasePictures: release };
+    }
+
+    test('not while the pictures are still coming, then once', async ({ page }) => {
+      const { ran, releasePictures } = await holdPictures(page);
+      await page.clock.runFor(1_000);
+      expect(await ran()).toBe(0);
+      expect(await page.evaluate(() => history.state)).toBeNull();
+      releasePictures();
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(50);
+          return ran();
+        })
+        .toBe(1);
+      await takenOver(page);
+      await page.clock.runFor(3_000);
+      expect(await ran()).toBe(1);
+    });
+
+    test('and 3 s on at the latest, pictures or not', async ({ page }) => {
+      const { ran } = await holdPictures(page);
+      // The page's clock also runs on by itself meanwhile: 2 s is well before the 3 s.
+      await page.clock.runFor(2_000);
+      expect(await ran()).toBe(0);
+      await page.clock.runFor(1_000);
+      await expect.poll(ran).toBe(1);
+      await takenOver(page);
+    });
   });
 });

@@ -31,7 +31,10 @@ function reusableBuild(key) {
   }
   if (record.key !== key || record.index !== digest(INDEX)) return false;
   // Every script the page loads is still there.
-  const scripts = [...readFileSync(INDEX, 'utf8').matchAll(/<script src="\/([^"]+)"/g)];
+  // (A drawn page names its script for its loader to run.)
+  const scripts = [
+    ...readFileSync(INDEX, 'utf8').matchAll(/<script (?:src|data-app-src)="\/([^"]+)"/g),
+  ];
   return scripts.length > 0 && scripts.every(([, src]) => existsSync(join(ROOT, 'dist', src)));
 }
 

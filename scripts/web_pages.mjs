@@ -67,6 +67,49 @@ export function withoutPreloads(html) {
   return html.replace(/<link rel="preload"[^>]*\/>/g, '');
 }
 
+/**
+ * What starts the app on a drawn page, in place of the template's deferred
+ * script tag. The script's first task is long (evaluating it, then the start
+ * of the take-over); run as soon as the page is parsed, it lands before the
+ * browser's first paint (which Chromium holds back for a while during the
+ * load, animation frames or not) and holds back the first tile's picture.
+ * So the script is fetched at once (a preload in the head) but run once the
+ * browser reports the page's largest paint of a picture (3 s on at most; at
+ * once where the browser reports no such paints).
+ */
+export function appLoader(src) {
+  const code = `(function () {
+  var started = false;
+  var start = function () {
+    if (started) return;
+    started = true;
+    var script = document.createElement('script');
+    script.src = ${JSON.stringify(src)};
+    document.body.appendChild(script);
+  };
+  var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+  if (types.indexOf('largest-contentful-paint') < 0 || !document.querySelector('#root img')) {
+    start();
+    return;
+  }
+  var observer = new PerformanceObserver(function (list) {
+    var painted = list.getEntries().some(function (entry) {
+      return entry.url;
+    });
+    if (!painted) return;
+    observer.disconnect();
+    setTimeout(start, 0);
+  });
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  setTimeout(start, 3000);
+})();`;
+  return `<script data-app-src="${escapeHtml(src)}">${code}</script>`;
+}
+
+function unescapeHtml(text) {
+  return text.replaceAll('&quot;', '"').replaceAll('&amp;', '&');
+}
+
 function replaceOnce(html, pattern, replacement, what) {
   if (!pattern.test(html)) throw new Error(`the page template has no ${what}`);
   return html.replace(pattern, () => replacement);
@@ -97,7 +140,12 @@ export function pageHtml(template, { screen, title, description, noscript, canon
     canonical ? `<link rel="canonical" href="${escapeHtml(canonical)}">` : '',
     NOSCRIPT_STYLE,
   ].join('');
-  html = replaceOnce(html, /<\/head>/, `${head}\n</head>`, '</head>');
+  const script = /<script src="([^"]+)" defer><\/script>/.exec(html);
+  if (script === null) throw new Error('the page template has no deferred script');
+  const src = unescapeHtml(script[1]);
+  html = html.replace(script[0], () => appLoader(src));
+  const preload = `<link rel="preload" as="script" href="${escapeHtml(src)}" fetchpriority="low">`;
+  html = replaceOnce(html, /<\/head>/, `${head}${preload}\n</head>`, '</head>');
   html = replaceOnce(html, /<div id="root"><\/div>/, `<div id="root">${markup}</div>`, 'root');
   return html;
 }

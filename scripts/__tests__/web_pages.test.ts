@@ -86,6 +86,13 @@ describe('the web build’s pages', () => {
     );
     expect(files['404.html']).toBe(home);
     expect(home).not.toContain('rel="canonical"');
+    // The script is fetched from the head, and run by the page's loader in the template's tag's place.
+    expect(home).toContain(
+      '<link rel="preload" as="script" href="/main.js" fetchpriority="low">\n</head>',
+    );
+    expect(home).not.toContain('<script src=');
+    expect(home).toMatch(/drawn at \/<\/div><\/div>\s*<script data-app-src="\/main\.js">/);
+    expect(home).toContain('script.src = "/main.js"');
   });
 
   it('with a public address, add the sitemap of every address, named by robots.txt', () => {
