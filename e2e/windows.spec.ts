@@ -58,9 +58,21 @@ async function lastTileBottom(page: Page): Promise<number> {
   });
 }
 
-/** How far the boxes' column sits from each side of their scroll area, and how wide it is. */
+/**
+ * How far the boxes' column sits from each side of their scroll area, and how
+ * wide it is. Playwright finds the boxes and measures them in two calls, and
+ * the page runs in between: a card the list unmounts meanwhile (a list drops
+ * the cards that fall out of its window when the banner takes its room) is
+ * measured as an empty box at the window's corner. So the measure takes the
+ * boxes that are still shown when it runs, as the user sees them then.
+ */
 async function columnOf(boxes: Locator): Promise<{ left: number; right: number; width: number }> {
-  return boxes.evaluateAll((els) => {
+  return boxes.evaluateAll((found) => {
+    const els = found.filter((el) => {
+      const box = el.getBoundingClientRect();
+      return el.isConnected && box.width > 0 && box.height > 0;
+    });
+    if (els.length === 0) throw new Error('none of the boxes is shown any more');
     let scroller = els[0]!.parentElement;
     while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
       scroller = scroller.parentElement;
