@@ -67,6 +67,11 @@ export function createContext(host) {
     TextDecoder,
     AbortController,
     RN$Bridgeless: true,
+    // Hermes answers that its own Promise is on (its runtime config's default,
+    // which ReactCommon/react/runtime/hermes/HermesInstance.cpp leaves as it
+    // is), so React Native's Libraries/Core/polyfillPromise.js keeps it and
+    // never loads its Promise polyfill, as on a phone.
+    HermesInternal: { hasPromise: () => true },
     // The view managers of the app's native libraries, as the legacy
     // interop layer lists them (masked view is not installed).
     RN$LegacyInterop_UIManager_getConstants: () => ({}),
