@@ -25,6 +25,11 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 
+// On Android, Metro's standard ES module transform rather than Expo's live
+// bindings (scripts/metro/transform_worker.js says why that is safe there).
+config.transformerPath = require.resolve('./scripts/metro/transform_worker.js');
+const { NO_LIVE } = require('./scripts/metro/transform_worker.js');
+
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: true, inlineRequires: platform !== 'web' },
 });
@@ -81,6 +86,12 @@ const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(
   async (entryPoint, preModules, graph, options) => {
     if (graph.transformOptions.platform !== 'web') {
+      // Tree shaking leaves the import transform to the serializer, which
+      // reads the choice from the bundle's options, not from each file's.
+      graph.transformOptions = {
+        ...graph.transformOptions,
+        customTransformOptions: { ...graph.transformOptions.customTransformOptions, ...NO_LIVE },
+      };
       for (const [file, module] of graph.dependencies) {
         if (LAZY_ONLY.some((part) => file.includes(part))) module.sideEffects = false;
       }

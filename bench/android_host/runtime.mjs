@@ -67,6 +67,11 @@ export function createContext(host) {
     TextDecoder,
     AbortController,
     RN$Bridgeless: true,
+    // Hermes answers that its own Promise is on (its runtime config's default,
+    // which ReactCommon/react/runtime/hermes/HermesInstance.cpp leaves as it
+    // is), so React Native's Libraries/Core/polyfillPromise.js keeps it and
+    // never loads its Promise polyfill, as on a phone.
+    HermesInternal: { hasPromise: () => true },
     // The view managers of the app's native libraries, as the legacy
     // interop layer lists them (masked view is not installed).
     RN$LegacyInterop_UIManager_getConstants: () => ({}),
@@ -106,18 +111,43 @@ export function createContext(host) {
   return context;
 }
 
-/** Wraps each module factory as Metro's define registers it, to list the modules run. */
+/**
+ * Wraps each module factory as Metro's define registers it, to list the
+ * modules run and the import cycles entered: a module required while its own
+ * factory still runs hands out exports not all assigned yet (Android bundles
+ * assign them at the end of each module, without live bindings).
+ */
 function watchDefine(host, context) {
   let define;
+  const running = new Set();
+  const watched = (requirer, load) => {
+    const next = (dep, ...more) => {
+      if (running.has(dep)) host.reentered.push([requirer, dep]);
+      return load(dep, ...more);
+    };
+    return Object.assign(next, load);
+  };
   Object.defineProperty(context, '__d', {
     configurable: true,
     get: () => define,
     set(real) {
       define = (factory, id, deps, ...rest) =>
         real(
-          function (...args) {
+          function (global, require, importDefault, importAll, ...args) {
             host.modulesRun.push(id);
-            return factory.apply(this, args);
+            running.add(id);
+            try {
+              return factory.call(
+                this,
+                global,
+                watched(id, require),
+                watched(id, importDefault),
+                watched(id, importAll),
+                ...args,
+              );
+            } finally {
+              running.delete(id);
+            }
           },
           id,
           deps,

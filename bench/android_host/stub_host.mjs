@@ -59,6 +59,8 @@ export class StubHost {
     this.uncaught = [];
     this.fiberCounts = [];
     this.modulesRun = [];
+    /** [requirer, required] module ids: a module required while its own factory still runs. */
+    this.reentered = [];
     this.missingModules = new Set();
     this.nativeCalls = [];
     this.callableModules = new Map();

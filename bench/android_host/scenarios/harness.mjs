@@ -1,6 +1,7 @@
 // What every scenario shares: the exported bundle, a host started on it, the
 // app's settings, and the check that ends each one: no console.error line,
-// no report to the exceptions manager, no uncaught error.
+// no report to the exceptions manager, no uncaught error, no import cycle
+// entered beyond the one known.
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -24,6 +25,35 @@ function mapStack(text) {
   });
 }
 
+/** Each module's source file by its id, read from the map (ids alone without one). */
+let sourcesById = null;
+function moduleSource(id) {
+  if (!MAP) return `module ${id}`;
+  if (!sourcesById) {
+    const { SourceMapConsumer } = createRequire(import.meta.url)('source-map-js');
+    const firstSource = new Map();
+    new SourceMapConsumer(MAP).eachMapping((m) => {
+      if (m.source && !firstSource.has(m.generatedLine)) firstSource.set(m.generatedLine, m.source);
+    });
+    sourcesById = new Map();
+    let source = null;
+    CODE.split('\n').forEach((text, index) => {
+      if (text.startsWith('__d(')) source = null;
+      source ??= firstSource.get(index + 1) ?? null;
+      const end = /\},(\d+),\[[\d,]*\]\);$/.exec(text);
+      if (end) sourcesById.set(Number(end[1]), source?.replace(/^\//, '') ?? `module ${end[1]}`);
+    });
+  }
+  return sourcesById.get(id) ?? `module ${id}`;
+}
+
+// The import cycles a run may enter. React Native's fetch.js reads the
+// global fetch, whose lazy getter (set up by setUpXHR.js) requires fetch.js:
+// it reads a global, not an export, and whatwg-fetch then sets it.
+const CYCLES_ENTERED = [
+  'node_modules/react-native/Libraries/Core/setUpXHR.js -> node_modules/react-native/Libraries/Network/fetch.js',
+];
+
 // Google's test units: the development defaults the export is built with.
 export const BANNER_UNIT = 'ca-app-pub-3940256099942544/9214589741';
 export const INTERSTITIAL_UNIT = 'ca-app-pub-3940256099942544/1033173712';
@@ -46,6 +76,12 @@ export function assertClean(host) {
   assert.deepEqual(host.errors, [], 'console.error lines');
   assert.deepEqual(host.exceptions, [], 'reports to the exceptions manager');
   assert.deepEqual(host.uncaught.map(mapStack), [], 'uncaught errors');
+  const cycles = host.reentered.map((pair) => pair.map(moduleSource).join(' -> '));
+  assert.deepEqual(
+    [...new Set(cycles)].filter((cycle) => !CYCLES_ENTERED.includes(cycle)),
+    [],
+    'modules required while their own factory runs (their exports are not all assigned yet)',
+  );
 }
 
 /** One scenario: `body(host)` on a started app, then the clean end. */

@@ -1,0 +1,21 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+/**
+ * Android has no browser history to keep in step (the system back button
+ * goes through the stack itself), so the shell's hooks do nothing there and
+ * the web's history code stays out of the Android bundle.
+ */
+export class WebHistory {
+  // The shell builds one with the web's arguments; Android needs neither.
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
+  constructor(
+    _navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
+    _accentColor: string,
+  ) {}
+
+  readonly start = (): void => {};
+
+  readonly onStateChange = (): void => {};
+}
