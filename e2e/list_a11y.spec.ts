@@ -90,6 +90,21 @@ test.describe('the code list for assistive technology', () => {
     const before = await list(page).evaluate((el) => el.scrollTop);
     await page.keyboard.press('PageDown');
     await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(before);
+    // Chromium animates a keyboard scroll; an End that lands as PageDown's
+    // animation ends can be lost in the browser, so End waits for it to settle.
+    await expect
+      .poll(() =>
+        list(page).evaluate(
+          (el) =>
+            new Promise<boolean>((settled) => {
+              const top = el.scrollTop;
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => settled(el.scrollTop === top)),
+              );
+            }),
+        ),
+      )
+      .toBe(true);
     await page.keyboard.press('End');
     await expect(page.getByLabel('Ghost Raider Bike, code 5 5 5 5')).toBeVisible();
   });

@@ -25,7 +25,7 @@ const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map-js');
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
-const AIMS = { bytecode: 1.35, modules: 2.5 };
+const AIMS = { bytecode: 1.25, modules: 2.0 };
 const FIRST_TILE = 'Bikes';
 // A code of that category, as its card shows it.
 const FIRST_TILE_CODE = 'Hero Pleasure';
