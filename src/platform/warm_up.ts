@@ -18,12 +18,17 @@ const WARM_UP_STEPS: readonly (() => unknown)[] = [
   () => require('@react-native/normalize-colors'),
   () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet'),
-  // The views every screen draws, and the demo network's dialogs.
+  // The views the screens draw: home's grid is a list.
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
-  () => require('react-native-web/dist/exports/Modal'),
-  // The page stack and the demo ad network, which start-up creates first.
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  // The page stack, then the demo ad network: its dialogs, its consent form
+  // (which start-up asks for first) and its interstitial.
   () => require('./stack'),
+  () => require('react-native-web/dist/exports/Modal'),
+  () => require('./ads/demo/consent'),
+  () => require('./ads/demo/interstitial'),
   () => require('./ads'),
 ];
 
