@@ -33,10 +33,15 @@ const WARM_UP_STEPS: readonly (() => unknown)[] = [
 ];
 
 /**
- * Sets up each module of the warm-up in a task of its own, then runs `start`
- * in the next. A module that throws is passed over: the app's own require of
- * it throws the same error again where it is used, as without the warm-up.
+ * Sets up each module of the warm-up in a task of its own, runs `start` in
+ * the next, then each of `later` in a task of its own (what the app needs
+ * soon after start-up, such as a screen's modules before its first open). A
+ * step that throws is passed over: the app's own require of that module
+ * throws the same error again where it is used, as without the warm-up.
  */
-export function startAfterWarmUp(start: () => void): void {
-  runInTasks(WARM_UP_STEPS, start);
+export function startAfterWarmUp(start: () => void, later: readonly (() => unknown)[] = []): void {
+  runInTasks(WARM_UP_STEPS, () => {
+    start();
+    runInTasks(later, () => {});
+  });
 }
