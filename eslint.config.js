@@ -17,6 +17,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The entry and the web's warm-up require modules at a chosen moment, not at import.
+    files: ['src/index.ts', 'src/platform/warm_up.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Only the Android adapter may import the Google Mobile Ads SDK: pulling
     // it into the web bundle breaks the build.
     files: ['src/**/*.{ts,tsx}'],

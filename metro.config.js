@@ -3,9 +3,10 @@
 //   variables are set here so that every export reads them, the Android
 //   release's `expo export:embed` included, not only the scripts that name
 //   them;
-// - on Android, requires inlined: a module runs when first used rather than
-//   when the app starts. Expo inlines them after the graph is pruned, so the
-//   two work together; the web keeps its imports as they were;
+// - requires inlined: a module runs when first used rather than when the app
+//   starts (on the web, in the slices of the hydration render instead of one
+//   long task before it: src/platform/warm_up.ts). Expo inlines them after
+//   the graph is pruned, so the two work together;
 // - on Android, stand-ins for a consent-string decoder and a colour library
 //   that the app never uses (below);
 // - on Android, inlined requires that reach React Native stay inlined, and
@@ -30,8 +31,8 @@ const config = getDefaultConfig(__dirname);
 config.transformerPath = require.resolve('./scripts/metro/transform_worker.js');
 const { NO_LIVE } = require('./scripts/metro/transform_worker.js');
 
-config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
-  transform: { experimentalImportSupport: true, inlineRequires: platform !== 'web' },
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
 // Stand-ins on Android, each for one importer's use of a package:

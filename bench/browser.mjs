@@ -111,9 +111,16 @@ export async function measureTapToCard(browser, baseURL) {
   );
 }
 
+/** Waits until the script has taken the drawn page over: a tap before that is dropped. */
+async function takenOver(page) {
+  // The app's history entry is written once the app runs (src/navigation/web_history.ts).
+  await page.waitForFunction(() => history.state !== null);
+}
+
 export async function measureMountedCards(browser, baseURL) {
   const { context, page } = await newPage(browser, baseURL);
   await page.goto('/');
+  await takenOver(page);
   await tileLocator(page, 'Cars').click();
   await page.locator(CARD).first().waitFor();
   // Give the list time to finish any follow-up rendering batches.

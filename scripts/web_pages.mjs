@@ -67,6 +67,29 @@ export function withoutPreloads(html) {
   return html.replace(/<link rel="preload"[^>]*\/>/g, '');
 }
 
+// A picture in the drawn markup: a tile's background and the hidden <img> beside it.
+const BACKGROUND = /style="([^"]*background-image:url\(&quot;([^&"]*)&quot;\)[^"]*)"/g;
+const IMG_SRC = /(<img\b[^>]*?) src="([^"]*)"/g;
+
+/**
+ * The drawn screen with every picture but the first tile's held back: their
+ * style and src wait in data-deferred-* attributes, which the loader turns back
+ * into the same style and src once the first picture is painted (before the
+ * script runs, so hydration meets the markup as drawn). So the first picture
+ * has the bandwidth to itself until it shows.
+ */
+export function withDeferredPictures(html) {
+  const first = /background-image:url\(&quot;([^&"]*)&quot;\)/.exec(html)?.[1];
+  if (first === undefined) return html;
+  return html
+    .replace(BACKGROUND, (whole, style, url) =>
+      url === first ? whole : `data-deferred-style="${style}"`,
+    )
+    .replace(IMG_SRC, (whole, start, url) =>
+      url === first ? whole : `${start} data-deferred-src="${url}"`,
+    );
+}
+
 /**
  * What starts the app on a drawn page, in place of the template's deferred
  * script tag. The script's first task is long (evaluating it, then the start
@@ -83,6 +106,15 @@ export function appLoader(src) {
   var start = function () {
     if (started) return;
     started = true;
+    var held = document.querySelectorAll('[data-deferred-style],[data-deferred-src]');
+    for (var i = 0; i < held.length; i++) {
+      var style = held[i].getAttribute('data-deferred-style');
+      var src = held[i].getAttribute('data-deferred-src');
+      if (style !== null) held[i].setAttribute('style', style);
+      if (src !== null) held[i].setAttribute('src', src);
+      held[i].removeAttribute('data-deferred-style');
+      held[i].removeAttribute('data-deferred-src');
+    }
     var script = document.createElement('script');
     script.src = ${JSON.stringify(src)};
     document.body.appendChild(script);
@@ -120,7 +152,7 @@ function replaceOnce(html, pattern, replacement, what) {
  * <noscript> part, the style sheet of the drawn screen, and the screen in #root.
  */
 export function pageHtml(template, { screen, title, description, noscript, canonical }) {
-  const markup = withoutPreloads(screen.html);
+  const markup = withDeferredPictures(withoutPreloads(screen.html));
   let html = template;
   // The template's own part first, before the head gains one.
   html = replaceOnce(html, /<noscript>[\s\S]*?<\/noscript>/, noscript, 'noscript part');

@@ -123,3 +123,43 @@ describe('the web build’s pages', () => {
     expect(files['robots.txt']).toBe('User-agent: *\nAllow: /\n');
   });
 });
+
+function deferredPictures(html: string): string {
+  const result = spawnSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `const m = await import(${JSON.stringify(SCRIPT)}); process.stdout.write(m.withDeferredPictures(${JSON.stringify(html)}));`,
+    ],
+    { encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(result.stderr);
+  return result.stdout;
+}
+
+describe('the drawn screen’s pictures', () => {
+  const tile = (name: string) =>
+    `<div class="t" style="background-image:url(&quot;/${name}.webp&quot;)"></div>` +
+    `<img alt="" draggable="false" src="/${name}.webp" class="i"/>`;
+  const markup = `<div id="grid">${tile('first')}${tile('second')}${tile('third')}</div>`;
+
+  it('come after the first tile’s, each held as its own style and src, with nothing else changed', () => {
+    const held = deferredPictures(markup);
+    expect(held).toBe(
+      `<div id="grid">${tile('first')}` +
+        '<div class="t" data-deferred-style="background-image:url(&quot;/second.webp&quot;)"></div>' +
+        '<img alt="" draggable="false" data-deferred-src="/second.webp" class="i"/>' +
+        '<div class="t" data-deferred-style="background-image:url(&quot;/third.webp&quot;)"></div>' +
+        '<img alt="" draggable="false" data-deferred-src="/third.webp" class="i"/></div>',
+    );
+    // What the loader puts back is the markup as drawn, which hydration then meets.
+    expect(held.replace(/data-deferred-(style|src)=/g, '$1=')).toBe(markup);
+  });
+
+  it('are all left as drawn on a screen without pictures', () => {
+    expect(deferredPictures('<img src="/x.png"><div>no tiles</div>')).toBe(
+      '<img src="/x.png"><div>no tiles</div>',
+    );
+  });
+});

@@ -1,0 +1,47 @@
+// Setting up the web's modules takes about 100 ms of script on a desktop
+// (4x that on a slow phone); done all at once, as the app's first require,
+// it is one long task in which the drawn page answers nothing. Requires are
+// inlined on the web (metro.config.js), so a module runs when first used,
+// and the hydration render runs in slices: what is left in one piece is the
+// set-up of the libraries start-up meets first. These steps set them up
+// beforehand, in that order, one task each; start-up then finds them ready.
+// Each step stays short on its own (about 10 ms on a desktop).
+
+import { runInTasks } from './task_steps';
+
+// Each step requires a module: that sets it up and caches it for every later require.
+const WARM_UP_STEPS: readonly (() => unknown)[] = [
+  // React DOM's client: hydration.
+  () => require('react-dom/client'),
+  // react-native-web's style sheet, in three parts: colour parsing, the
+  // style compiler, then the sheet itself, which reads the drawn page's rules.
+  () => require('@react-native/normalize-colors'),
+  () => require('react-native-web/dist/exports/StyleSheet/compiler'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  // The views the screens draw: home's grid is a list.
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  // The page stack, then the demo ad network: its dialogs, its consent form
+  // (which start-up asks for first) and its interstitial.
+  () => require('./stack'),
+  () => require('react-native-web/dist/exports/Modal'),
+  () => require('./ads/demo/consent'),
+  () => require('./ads/demo/interstitial'),
+  () => require('./ads'),
+];
+
+/**
+ * Sets up each module of the warm-up in a task of its own, runs `start` in
+ * the next, then each of `later` in a task of its own (what the app needs
+ * soon after start-up, such as a screen's modules before its first open). A
+ * step that throws is passed over: the app's own require of that module
+ * throws the same error again where it is used, as without the warm-up.
+ */
+export function startAfterWarmUp(start: () => void, later: readonly (() => unknown)[] = []): void {
+  runInTasks(WARM_UP_STEPS, () => {
+    start();
+    runInTasks(later, () => {});
+  });
+}
