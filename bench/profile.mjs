@@ -1,7 +1,8 @@
-// CPU profile of the page load up to the first painted home tile, mapped
-// through the web build's source maps: `npm run bench:profile`. Prints the
-// load's milestones and where the main thread's time went, by package and by
-// source file, to show what still runs before the first frame.
+// CPU profile of the page load until the script has taken the drawn page
+// over (and the set-up it does just after), mapped through the web build's
+// source maps: `npm run bench:profile`. Prints the load's milestones and where
+// the main thread's time went, by package and by source file, to show what
+// the take-over still runs.
 //
 // PROFILE_RUNS (default 5) page loads are profiled and their samples summed.
 import { spawnSync } from 'node:child_process';
@@ -12,13 +13,12 @@ import { join } from 'node:path';
 import { CLOSED_NETWORK_ARGS, findChromium } from '../tools/chromium.mjs';
 import { expoExport } from '../tools/expo_export.mjs';
 import { serveDist } from '../tools/serve.mjs';
-import { FIRST_PAINT_PROBE } from './probes.mjs';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map-js');
 
 const RUNS = Number(process.env.PROFILE_RUNS ?? 5);
-const TILE = '[role="button"][aria-label="Bikes"]';
+const AFTER_TAKE_OVER_MS = 500;
 
 /** The same build as dist/ (export, then the build's finishing step), with maps, elsewhere. */
 function build() {
@@ -79,27 +79,39 @@ async function main() {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 392, height: 800 }, baseURL });
       const page = await context.newPage();
-      await page.addInitScript(FIRST_PAINT_PROBE(TILE));
       const cdp = await context.newCDPSession(page);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
       await page.goto('/');
-      const firstTile = await page.evaluate(() => window.__benchFirstPaint);
+      // The app's history entry is written once it runs (src/navigation/web_history.ts).
+      await page.waitForFunction(() => history.state !== null);
+      const takenOver = await page.evaluate(() => performance.now());
+      // The code list's modules are set up in the tasks after start-up.
+      await page.waitForTimeout(AFTER_TAKE_OVER_MS);
       const { profile } = await cdp.send('Profiler.stop');
-      const timing = await page.evaluate(() => {
-        const [nav] = performance.getEntriesByType('navigation');
+      const timing = await page.evaluate(async () => {
         const script = performance
           .getEntriesByType('resource')
           .find((r) => r.name.includes('/_expo/static/js/'));
+        // The drawn page's largest paint: the first tile's picture.
+        const largest = await new Promise((done) =>
+          new PerformanceObserver((list) => done(list.getEntries().at(-1)?.startTime ?? 0)).observe(
+            {
+              type: 'largest-contentful-paint',
+              buffered: true,
+            },
+          ),
+        );
         return {
+          firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+          largestPaint: largest,
           scriptLoaded: script?.responseEnd ?? 0,
-          domContentLoaded: nav.domContentLoadedEventEnd,
         };
       });
-      milestones.push({ ...timing, firstTile });
+      milestones.push({ ...timing, takenOver });
 
-      // Self time per profile node; the profile ends right after the first tile's paint.
+      // Self time per profile node.
       const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
       const self = new Map();
       profile.samples.forEach((id, i) => {
@@ -132,11 +144,10 @@ async function main() {
 
   const avg = (key) => milestones.reduce((s, m) => s + m[key], 0) / milestones.length;
   console.log(`\nmilestones, mean of ${RUNS} loads (ms since navigation start):`);
+  console.log(`  first paint          ${fmt(avg('firstPaint'))}  (the drawn page)`);
+  console.log(`  largest paint        ${fmt(avg('largestPaint'))}  (the first tile's picture)`);
   console.log(`  script downloaded    ${fmt(avg('scriptLoaded'))}`);
-  console.log(
-    `  DOMContentLoaded     ${fmt(avg('domContentLoaded'))}  (the deferred script has run)`,
-  );
-  console.log(`  first tile painted   ${fmt(avg('firstTile'))}`);
+  console.log(`  taken over (about)   ${fmt(avg('takenOver'))}  (polled: up to a few ms late)`);
   const top = (map, n) =>
     [...map.entries()]
       .sort((a, b) => b[1] - a[1])
