@@ -1,8 +1,10 @@
 /**
  * Stand-ins for modules that screen tests replace with `jest.mock(path, () =>
- * require(...).x)`. jest keeps one module registry per test file, so each
- * file gets its own gate and its own frame queue.
+ * require(...).x)`, and the helpers that drive them. jest keeps one module
+ * registry per test file, so each file gets its own gate and its own frame
+ * queue, which its helpers here share.
  */
+import { act } from '@testing-library/react-native';
 
 /** The interstitial gate, letting every open and every back through at once; its policy is tested on its own. */
 export const openGateModule = {
@@ -23,3 +25,19 @@ export const heldFramesModule = {
   pending,
   addPostFrameCallback: (callback: () => void) => void pending.push(callback),
 };
+
+/** Draws the frame `heldFramesModule` holds: runs every after-frame callback queued so far. */
+export const drawHeldFrame = () =>
+  act(async () => {
+    for (const callback of pending.splice(0)) callback();
+  });
+
+/** Lets the effects and promise callbacks that are due run. */
+export const settle = () => act(async () => {});
+
+/** The navigation a screen rendered on its own reads: focused, no listener kept, dispatches recorded. */
+export const stubNavigation = () => ({
+  dispatch: jest.fn(),
+  addListener: () => () => {},
+  isFocused: () => true,
+});

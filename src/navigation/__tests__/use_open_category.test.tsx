@@ -12,6 +12,7 @@ import { CheatCodesData } from '../../data/cheat_codes_data';
 import { AdManager } from '../../services/ad_manager';
 import { fakeAds } from '../../testing/fake_ads';
 import { CategoriesPage } from '../../ui/category_page';
+import { stubNavigation } from '../../testing/fake_screen_modules';
 
 /**
  * The real gate 31 s into a launch, one open counted and an interstitial
@@ -48,7 +49,7 @@ describe('an open under way on the grid', () => {
     mockNow.micros = 0;
     void AdManager.instance;
     armGate();
-    navigation = { dispatch: jest.fn(), addListener: () => () => {}, isFocused: () => true };
+    navigation = stubNavigation();
   });
 
   afterEach(() => jest.restoreAllMocks());

@@ -22,15 +22,12 @@ jest.mock(
 import { CheatCodesData } from '../../data/cheat_codes_data';
 import { MyApp } from '../../main';
 import { CategoriesPage } from '../category_page';
+import { stubNavigation } from '../../testing/fake_screen_modules';
 
 const tileNames = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
 
 // Just enough navigation for the page to render on its own.
-const navigation = {
-  dispatch: jest.fn(),
-  addListener: () => () => {},
-  isFocused: () => true,
-} as never;
+const navigation = stubNavigation() as never;
 const page = () => (
   <NavigationContext.Provider value={navigation}>
     <CategoriesPage />

@@ -17,6 +17,7 @@ import { CategoriesPage } from '../category_page';
 import { fakeBackButton } from './back_button';
 import { fakeAds } from '../../testing/fake_ads';
 import { cheatCodeCardLabel } from '../cheat_code_card';
+import { stubNavigation } from '../../testing/fake_screen_modules';
 
 const START = 1_700_000_000_000_000;
 
@@ -106,7 +107,7 @@ describe('opening a category', () => {
   });
 
   it('pushes nothing when the grid is gone by the time the ad is dismissed, and the next grid opens again', () => {
-    const navigation = { dispatch: jest.fn(), addListener: () => () => {}, isFocused: () => true };
+    const navigation = stubNavigation();
     const grid = () => (
       <NavigationContext.Provider value={navigation as never}>
         <CategoriesPage />

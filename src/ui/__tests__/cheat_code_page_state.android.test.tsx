@@ -25,6 +25,7 @@ import { BANNER_AD_UNIT_ID } from '../../config/ad_units';
 import { MyApp } from '../../main';
 import { ConsentManager } from '../../services/consent_manager';
 import { layOutBar } from '../../testing/bar_layout';
+import { drawHeldFrame } from '../../testing/fake_screen_modules';
 import { fakeBackButton } from './back_button';
 
 const gma = (gmaModule as unknown as GmaMock).__mock;
@@ -33,10 +34,6 @@ const frames = (jest.requireMock('../../platform/frame') as { pending: (() => vo
 // The package's events and the list's cell batching run on timers.
 jest.useFakeTimers();
 
-const drawFrame = () =>
-  act(async () => {
-    for (const callback of frames.splice(0)) callback();
-  });
 /** The view's size event reaches JS a moment after its props are applied. */
 const nativeEvents = () => act(async () => void jest.advanceTimersByTime(0));
 
@@ -67,7 +64,7 @@ const liveViews = () => gma.bannerViews.filter((view) => !view.unmounted);
 async function openList() {
   render(<MyApp />);
   fireEvent.press(screen.getByRole('button', { name: 'Cars' }));
-  await drawFrame();
+  await drawHeldFrame();
   layOutBar(windowSize.width);
 }
 
@@ -124,7 +121,7 @@ describe('the code list banner on Android', () => {
     render(<MyApp />);
     fireEvent.press(screen.getByRole('button', { name: 'Cars' }));
     pressBack();
-    await drawFrame();
+    await drawHeldFrame();
     expect(gma.bannerViews).toHaveLength(0);
   });
 

@@ -10,6 +10,7 @@ import { ConsentManager } from '../../services/consent_manager';
 import { layOutBar } from '../../testing/bar_layout';
 import { fakeAds } from '../../testing/fake_ads';
 import { fakeConsent, OBTAINED_INFO, REQUIRED_INFO } from '../../testing/fake_consent';
+import { drawHeldFrame, settle } from '../../testing/fake_screen_modules';
 import { fakeBackButton } from './back_button';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -28,12 +29,6 @@ jest.mock(
 fakeConsent.script({ update: 'hold' });
 const { MyApp } = require('../../main') as typeof import('../../main');
 
-const frames = (jest.requireMock('../../platform/frame') as { pending: (() => void)[] }).pending;
-const drawFrame = () =>
-  act(async () => {
-    for (const callback of frames.splice(0)) callback();
-  });
-const settle = () => act(async () => {});
 const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 const bannerLines = () =>
   log.mock.calls.map((args) => String(args[0])).filter((line) => line.startsWith('[BANNER] '));
@@ -49,7 +44,7 @@ async function changeConsent(info: ConsentInfo) {
 
 async function openList(name: string, { drawn = true } = {}) {
   fireEvent.press(screen.getByRole('button', { name }));
-  if (drawn) await drawFrame();
+  if (drawn) await drawHeldFrame();
   layOutBar(392);
 }
 
@@ -87,6 +82,6 @@ it('waits for its first frame even when ads become allowed before it', async () 
   await openList('Cars', { drawn: false });
   await changeConsent(OBTAINED_INFO);
   expect(fakeAds.bannerViews.length - before).toBe(0);
-  await drawFrame();
+  await drawHeldFrame();
   expect(fakeAds.bannerViews.length - before).toBe(1);
 });

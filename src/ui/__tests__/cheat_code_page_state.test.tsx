@@ -20,6 +20,7 @@ import { SHARED_AD_REQUEST } from '../../services/ad_request';
 import { fakeAdError, fakeAds } from '../../testing/fake_ads';
 import { MyApp } from '../../main';
 import { layOutBar } from '../../testing/bar_layout';
+import { drawHeldFrame } from '../../testing/fake_screen_modules';
 import { fakeBackButton } from './back_button';
 
 // The list batches its cell updates on a 50 ms timer; under fake timers it
@@ -27,10 +28,6 @@ import { fakeBackButton } from './back_button';
 jest.useFakeTimers();
 
 const frames = (jest.requireMock('../../platform/frame') as { pending: (() => void)[] }).pending;
-const drawFrame = () =>
-  act(async () => {
-    for (const callback of frames.splice(0)) callback();
-  });
 
 let windowWidth = 392;
 jest.spyOn(Dimensions, 'get').mockImplementation(() => ({
@@ -71,7 +68,7 @@ function renderApp() {
 async function openWithMountedView() {
   renderApp();
   open();
-  await drawFrame();
+  await drawHeldFrame();
   layOutBar(windowWidth);
   return fakeAds.lastBannerView!;
 }
@@ -111,7 +108,7 @@ describe('the bottom banner', () => {
       open();
       layOutBar(w);
       expect(fakeAds.bannerViews).toHaveLength(0);
-      await drawFrame();
+      await drawHeldFrame();
       expect(fakeAds.bannerViews.map((v) => v.width)).toEqual([asked]);
       expect(fakeAds.lastBannerView!.unitId).toBe(BANNER_AD_UNIT_ID);
       expect(fakeAds.lastBannerView!.request).toBe(SHARED_AD_REQUEST);
@@ -121,7 +118,7 @@ describe('the bottom banner', () => {
   it('asks for nothing when the width truncates to 0', async () => {
     renderApp();
     open();
-    await drawFrame();
+    await drawHeldFrame();
     layOutBar(0.6);
     expect(fakeAds.calls.filter((c) => !c.startsWith('initialize'))).toEqual([]);
   });
@@ -168,7 +165,7 @@ describe('the bottom banner', () => {
   it('logs a load failure once with its text, releases the view and never asks again', async () => {
     const view = await openWithRequestedBanner();
     act(() => view.fail());
-    await drawFrame();
+    await drawHeldFrame();
     expect(bannerLines()).toEqual([FAILURE_LINE]);
     expect(view.mounted).toBe(false);
     expect(fakeAds.calls.filter((c) => c.endsWith('.unmount'))).toEqual(['bannerView#1.unmount']);
@@ -201,7 +198,7 @@ describe('the bottom banner', () => {
     const view = await openWithLoadedBanner();
     act(() => view.succeed()); // a second report rebuilds the screen
     act(() => Dimensions.set({ window: { width: 392, height: 800, scale: 2, fontScale: 2 } }));
-    await drawFrame();
+    await drawHeldFrame();
     expect(view.renders).toBeGreaterThan(1);
     expect(view.propChanges).toBe(0);
     expect(fakeAds.bannerViews).toEqual([view]);
@@ -231,7 +228,7 @@ describe('the bottom banner', () => {
     renderApp();
     open();
     pressBack();
-    await drawFrame();
+    await drawHeldFrame();
     expect(fakeAds.bannerViews).toHaveLength(0);
   });
 
@@ -275,11 +272,11 @@ describe('the bottom banner', () => {
     fakeAds.answerSizeLookupsWith((width) => ({ width, height: 61 }));
     renderApp();
     open();
-    await drawFrame();
+    await drawHeldFrame();
     layOutBar(392);
     pressBack();
     open();
-    await drawFrame();
+    await drawHeldFrame();
     layOutBar(392);
     expect(fakeAds.bannerViews).toHaveLength(2);
     expect(fakeAds.bannerViews.map((v) => v.mounted)).toEqual([false, true]);
@@ -339,7 +336,7 @@ describe('a new bar width', () => {
   it('requests the first banner only once the bar has been measured, after the first frame', async () => {
     renderApp();
     open();
-    await drawFrame();
+    await drawHeldFrame();
     expect(fakeAds.bannerViews).toHaveLength(0);
     layOutBar(392);
     layOutBar(392);

@@ -9,14 +9,11 @@ import { CheatCode } from '../../models/cheat_code';
 import { CategoryCard } from '../category_card';
 import { CheatCodeCard } from '../cheat_code_card';
 import { ACCENT_COLOR, palette } from '../palette';
+import { stubNavigation } from '../../testing/fake_screen_modules';
 
 const missing = 'assets/images/codes/not_bundled.webp';
 const code = CheatCode({ code: '007', name: 'Mystery', imagePath: missing });
-const navigation = {
-  dispatch: jest.fn(),
-  addListener: () => () => {},
-  isFocused: () => true,
-} as never;
+const navigation = stubNavigation() as never;
 
 describe.each([
   [

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAds } from '../../testing/fake_ads';
 import { layOutBar } from '../../testing/bar_layout';
 import { fakeConsent, REQUIRED_INFO } from '../../testing/fake_consent';
+import { drawHeldFrame, settle } from '../../testing/fake_screen_modules';
 import { fakeBackButton } from './back_button';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -17,12 +18,6 @@ jest.mock(
 fakeConsent.script({ update: 'hold' });
 const { MyApp } = require('../../main') as typeof import('../../main');
 
-const frames = (jest.requireMock('../../platform/frame') as { pending: (() => void)[] }).pending;
-const drawFrame = () =>
-  act(async () => {
-    for (const callback of frames.splice(0)) callback();
-  });
-const settle = () => act(async () => {});
 const pressBack = fakeBackButton().press;
 const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 const consentLines = () =>
@@ -36,7 +31,7 @@ async function openAndClose(name: string): Promise<{ openedAtOnce: boolean; bann
   const before = fakeAds.bannerViews.length;
   fireEvent.press(tile(name)!);
   const openedAtOnce = screen.queryByTestId('cheat-code-list') !== null;
-  await drawFrame();
+  await drawHeldFrame();
   layOutBar(392);
   const bannerViews = fakeAds.bannerViews.length - before;
   pressBack();
