@@ -8,7 +8,7 @@
 // - Tap to first card: from the moment the page handles the tap's pointerup
 //   (performance.now() in a capturing listener; the event's own timeStamp is
 //   not used, as Playwright's down and up share one) to that moment.
-import { FIRST_PAINT_PROBE } from './probes.mjs';
+import { FIRST_PAINT_PROBE, takenOver } from './probes.mjs';
 import { fmtMs, median, report, spread } from './table.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
@@ -109,12 +109,6 @@ export async function measureTapToCard(browser, baseURL) {
     `<= 33 ms; ${spread(times)}`,
     m > 33,
   );
-}
-
-/** Waits until the script has taken the drawn page over: a tap before that is dropped. */
-async function takenOver(page) {
-  // The app's history entry is written once the app runs (src/navigation/web_history.ts).
-  await page.waitForFunction(() => history.state !== null);
 }
 
 export async function measureMountedCards(browser, baseURL) {

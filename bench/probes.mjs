@@ -17,3 +17,9 @@ export const FIRST_PAINT_PROBE = (selector) =>
       observer.observe(document, { childList: true, subtree: true });
     });
   }})(${JSON.stringify(selector)})`;
+
+/** Waits until the script has taken the drawn page over: a tap before that is dropped. */
+export async function takenOver(page) {
+  // The app's history entry is written once the app runs (src/navigation/web_history.ts).
+  await page.waitForFunction(() => history.state !== null);
+}

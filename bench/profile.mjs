@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { CLOSED_NETWORK_ARGS, findChromium } from '../tools/chromium.mjs';
 import { expoExport } from '../tools/expo_export.mjs';
 import { serveDist } from '../tools/serve.mjs';
+import { takenOver } from './probes.mjs';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map-js');
@@ -84,9 +85,8 @@ async function main() {
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
       await page.goto('/');
-      // The app's history entry is written once it runs (src/navigation/web_history.ts).
-      await page.waitForFunction(() => history.state !== null);
-      const takenOver = await page.evaluate(() => performance.now());
+      await takenOver(page);
+      const takenOverAt = await page.evaluate(() => performance.now());
       // The code list's modules are set up in the tasks after start-up.
       await page.waitForTimeout(AFTER_TAKE_OVER_MS);
       const { profile } = await cdp.send('Profiler.stop');
@@ -109,7 +109,7 @@ async function main() {
           scriptLoaded: script?.responseEnd ?? 0,
         };
       });
-      milestones.push({ ...timing, takenOver });
+      milestones.push({ ...timing, takenOver: takenOverAt });
 
       // Self time per profile node.
       const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
