@@ -62,6 +62,17 @@ export async function takenOver(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Holds the app's script until `release` is called: the page shows what its HTML draws. */
+export async function holdScript(page: Page): Promise<{ release: () => void }> {
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
+}
+
 export async function launch(page: Page): Promise<void> {
   await page.goto('/');
   await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);

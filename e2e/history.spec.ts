@@ -5,6 +5,7 @@ import {
   cards,
   CATEGORY_NAMES,
   goBack,
+  holdScript,
   launch,
   openCategory,
   tile,
@@ -80,6 +81,55 @@ test.describe('the browser history, as a returning visitor walks it', () => {
     await expectList(page, 'Trucks');
     await page.goBack();
     await expectHome(page);
+    await page.goBack();
+    await expectLeftTheSite(page);
+  });
+
+  test('a Forward to a list before the script has taken over shows the list once it has', async ({
+    page,
+  }) => {
+    await launch(page);
+    await openCategory(page, 'Bikes');
+    await page.goBack();
+    await page.goBack();
+    await expectLeftTheSite(page);
+
+    const script = await holdScript(page);
+    await page.goForward({ waitUntil: 'commit' });
+    await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);
+    await page.goForward({ waitUntil: 'commit' });
+    await expect(page).toHaveURL(/\/bikes$/);
+    script.release();
+    await expectList(page, 'Bikes');
+    await page.goBack();
+    await expectHome(page);
+    await page.goForward();
+    await expectList(page, 'Bikes');
+  });
+
+  test('a reload on a list, then Back before the script has taken over: home stays, Forward shows the list past the gate', async ({
+    page,
+    watch,
+  }) => {
+    await launch(page);
+    await openCategory(page, 'Cars');
+    const script = await holdScript(page);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(page).toHaveURL(/\/$/);
+    const linesBefore = watch.lines.length;
+    script.release();
+    // Taken over: home's own title replaces the one the list's page was drawn with.
+    await expect(page).toHaveTitle('Game Cheat Codes');
+    await expectHome(page);
+
+    await page.goForward();
+    await expectList(page, 'Cars');
+    await page.goBack();
+    await expectHome(page);
+    // The launch's list never opened: Forward showed it, which is no open.
+    expect(watch.lines.slice(linesBefore).filter((line) => line.includes(OPEN_LINE))).toEqual([]);
     await page.goBack();
     await expectLeftTheSite(page);
   });

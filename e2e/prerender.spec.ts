@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { CheatCodesData } from '../src/data/cheat_codes_data';
-import { CATEGORY_NAMES, openCategory, screenshot, takenOver, tile, tiles, title } from './app';
+import {
+  CATEGORY_NAMES,
+  holdScript,
+  openCategory,
+  screenshot,
+  takenOver,
+  tile,
+  tiles,
+  title,
+} from './app';
 import { expect, test } from './fixtures';
 
 // The built pages as they come from the server, before and without their
@@ -128,17 +137,6 @@ test.describe('without a script', () => {
     await expect(page.getByRole('cell', { name: 'Hero Pleasure', exact: true })).toBeVisible();
   });
 });
-
-/** Holds the app's script until `release` is called: the page shows what its HTML draws. */
-async function holdScript(page: Page): Promise<{ release: () => void }> {
-  let release = () => {};
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return { release };
-}
 
 /** The tiles' boxes, rounded to a hundredth of a pixel. */
 async function tileBoxes(page: Page): Promise<number[][]> {

@@ -44,7 +44,7 @@ function banner(page: Page): Locator {
 
 /** Scrolls the home grid to its end and returns where its last tile ends. */
 async function lastTileBottom(page: Page): Promise<number> {
-  const last = tile(page, CATEGORY_NAMES[CATEGORY_NAMES.length - 1]);
+  const last = tile(page, CATEGORY_NAMES[CATEGORY_NAMES.length - 1]!);
   await last.scrollIntoViewIfNeeded();
   return last.evaluate(async (el) => {
     let scroller = el.parentElement;

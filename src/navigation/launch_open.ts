@@ -14,3 +14,12 @@ export function takeLaunchOpen(name: string): boolean {
   launchOpenTaken = true;
   return true;
 }
+
+/**
+ * The browser's Back or Forward left the launch's entry before the app took
+ * the page over: the entry it is on now decides the screen, and the launch's
+ * list no longer opens.
+ */
+export function dropLaunchOpen(): void {
+  launchOpenTaken = true;
+}

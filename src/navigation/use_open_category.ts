@@ -102,10 +102,12 @@ export function useOpenCategory(category: Category, accentColor: string): OpenCa
   }, [navigation, category, accentColor, endOwnOpen]);
 
   // The launch address's list opens as a tap would, once the home screen and
-  // its history entry are in place.
+  // its history entry are in place (and unless Back or Forward has left the
+  // launch's entry by then).
   useEffect(() => {
-    if (!takeLaunchOpen(category.name)) return;
-    const timer = setTimeout(open, 0);
+    const timer = setTimeout(() => {
+      if (takeLaunchOpen(category.name)) open();
+    }, 0);
     return () => clearTimeout(timer);
     // Once per launch: a later render has nothing to open.
     // eslint-disable-next-line react-hooks/exhaustive-deps

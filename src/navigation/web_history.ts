@@ -2,6 +2,7 @@ import { StackActions, type NavigationContainerRefWithCurrent } from '@react-nav
 
 import { CheatCodesData } from '../data/cheat_codes_data';
 import { launchAddress } from '../platform/launch_address';
+import { dropLaunchOpen } from './launch_open';
 import { categoryPath, pathNamesCategory } from './linking';
 import type { RootStackParamList } from './routes';
 
@@ -42,7 +43,8 @@ function entryScreen(): EntryState['screen'] | undefined {
  *   back interception); Forward to a list shows it again without passing
  *   the interstitial gate: it counts as no category open. An entry the app
  *   has no memory of (a reload, a return from another site) is read from
- *   its address, so it stays the screen it was.
+ *   its address, so it stays the screen it was; so is one that Back or
+ *   Forward reached while the script was still taking the page over.
  * - A launch at a list's address opens home, then the list as a first tap
  *   would (see `takeLaunchOpen`). A fresh address becomes home's entry and
  *   the list gets a new one above it; an entry that already was the list's
@@ -69,12 +71,24 @@ export class WebHistory {
     if (this._started || launchAddress === null || typeof window.history?.pushState !== 'function')
       return;
     this._started = true;
+    window.addEventListener('popstate', this._onPopState);
+    const here = window.location.pathname;
+    if (here !== launchAddress.path) {
+      // Back or Forward moved the page through its own entries between the
+      // address's reading and now: that entry's screen shows, as after any
+      // Back or Forward, and nothing is written over it.
+      dropLaunchOpen();
+      this._shown = this._focusedScreen();
+      const list = categoryNamedBy(here);
+      this._wanted = list === null ? HOME : { list };
+      this._follow();
+      return;
+    }
     if (categoryNamedBy(launchAddress.path) !== null && entryScreen() === 'list') {
       this._reuseEntry = true;
     } else {
       this._write('replace', HOME);
     }
-    window.addEventListener('popstate', this._onPopState);
     // A list opened before the history was taken over gets its entry now.
     this.onStateChange();
   };

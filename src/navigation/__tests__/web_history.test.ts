@@ -1,0 +1,118 @@
+/**
+ * @jest-environment jsdom
+ * @jest-environment-options {"url": "http://127.0.0.1/"}
+ */
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../routes';
+
+// The browser's history as the web build drives it, with a stack that
+// follows each push and back at once, as the app's does.
+
+type WebHistoryModule = typeof import('../web_history');
+type LaunchOpenModule = typeof import('../launch_open');
+
+interface Route {
+  name: keyof RootStackParamList;
+  params?: { category: { name: string } };
+}
+
+function fakeStack() {
+  let routes: Route[] = [{ name: 'Categories' }];
+  let onChange = () => {};
+  const ref = {
+    isReady: () => true,
+    getRootState: () => ({ index: routes.length - 1, routes }),
+    goBack: () => {
+      routes = routes.slice(0, 1);
+      onChange();
+    },
+    dispatch: (action: { type: string; payload: Route }) => {
+      expect(action.type).toBe('PUSH');
+      routes = [...routes, { name: action.payload.name, params: action.payload.params }];
+      onChange();
+    },
+  };
+  return {
+    ref: ref as unknown as NavigationContainerRefWithCurrent<RootStackParamList>,
+    shown: () => routes.map((route) => route.params?.category.name ?? 'home'),
+    follow: (listener: () => void) => (onChange = listener),
+  };
+}
+
+function traverse(how: 'back' | 'forward'): Promise<void> {
+  return new Promise((done) => {
+    window.addEventListener('popstate', () => done(), { once: true });
+    window.history[how]();
+  });
+}
+
+/** The app's code as it loads now: the launch address is read from the page's address. */
+function loadApp(): WebHistoryModule & LaunchOpenModule {
+  jest.resetModules();
+  return {
+    // The web's own file, not the Android stand-in the preset resolves first.
+    ...(require('../web_history.ts') as WebHistoryModule),
+    ...(require('../launch_open') as LaunchOpenModule),
+  };
+}
+
+describe('the web history, when Back or Forward comes before the app has taken the page over', () => {
+  // Each test's app is a page of its own: its listeners go with it.
+  const listeners: [string, EventListenerOrEventListenerObject][] = [];
+  beforeEach(() => {
+    const add = window.addEventListener.bind(window);
+    jest.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
+      listeners.push([type, listener]);
+      add(type, listener, options);
+    });
+    // An earlier visit left home's entry and the Bikes list's entry above it.
+    window.history.replaceState({ screen: 'home' }, '', '/');
+    window.history.pushState({ screen: 'list' }, '', '/bikes');
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    for (const [type, listener] of listeners.splice(0)) window.removeEventListener(type, listener);
+  });
+
+  it.each([
+    // [what happened, the entry the page loaded in, the way the browser moved, screen then, the way back]
+    ['a return to home, then Forward onto the list', 'home', 'forward', 'Bikes', 'back'],
+    ['a reload of the list, then Back onto home', 'list', 'back', 'home', 'forward'],
+  ] as const)(
+    '%s: that entry shows, and stays as it was',
+    async (_, loadedIn, move, screen, undo) => {
+      if (loadedIn === 'home') await traverse('back');
+      const app = loadApp();
+      const stack = fakeStack();
+      const history = new app.WebHistory(stack.ref, '#123456');
+      stack.follow(history.onStateChange);
+      await traverse(move);
+      const entry = [window.location.pathname, window.history.state, window.history.length];
+
+      history.start();
+
+      expect(stack.shown()).toEqual(screen === 'home' ? ['home'] : ['home', screen]);
+      expect([window.location.pathname, window.history.state, window.history.length]).toEqual(
+        entry,
+      );
+      // The launch's own list does not open on top of it.
+      expect(app.takeLaunchOpen('Bikes')).toBe(false);
+
+      // And the app follows the next move, as it always does.
+      await traverse(undo);
+      expect(stack.shown()).toEqual(screen === 'home' ? ['home', 'Bikes'] : ['home']);
+    },
+  );
+
+  it('with no move, a reloaded list keeps its entry and opens as the launch', async () => {
+    const app = loadApp();
+    const stack = fakeStack();
+    const history = new app.WebHistory(stack.ref, '#123456');
+    stack.follow(history.onStateChange);
+    history.start();
+    expect(window.history.state).toEqual({ screen: 'list' });
+    expect(stack.shown()).toEqual(['home']);
+    expect(app.takeLaunchOpen('Bikes')).toBe(true);
+  });
+});
