@@ -9,7 +9,7 @@ import { npmCommand } from '../tools/npm.mjs';
 
 // Each stage is the package script `test:<name>`.
 const STAGES = [
-  { name: 'types', what: 'tsc, native and web resolutions' },
+  { name: 'types', what: 'tsc, native and web resolutions, browser tests' },
   { name: 'lint', what: 'ESLint, Prettier' },
   { name: 'unit', what: 'jest', args: ['--ci'], tally: /^Tests:\s+(.+)$/m },
   {
