@@ -68,6 +68,8 @@ export class StubHost {
     this.safeArea = { insets: { ...insets } };
     this.activity = activity;
     this.appState = 'active';
+    // The status bar's icons: the system's own until the app sets a style.
+    this.statusBar = { icons: 'system' };
     this.leftByBack = 0;
     this.network = { ...defaultNetwork(), ...network };
     this.ads = {

@@ -69,7 +69,14 @@ export function coreModules(host) {
       methods: { allowRTL() {}, forceRTL() {}, swapLeftAndRightInRTL() {} },
     },
     SourceCode: { constants: { scriptURL: 'assets://index.android.bundle' } },
-    StatusBarManager: { constants: { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 } },
+    // modules/statusbar/StatusBarModule.kt: "dark-content" asks for dark
+    // icons, any other style for light ones; the last call stands.
+    StatusBarManager: {
+      constants: { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 },
+      methods: {
+        setStyle: (style) => (host.statusBar.icons = style === 'dark-content' ? 'dark' : 'light'),
+      },
+    },
     // modules/core/DeviceEventManagerModule.kt: back not handled by the JS
     // ends in the Activity's default, which leaves the app.
     DeviceEventManager: {

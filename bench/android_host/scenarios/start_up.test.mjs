@@ -70,6 +70,8 @@ for (const { consent, calls, lines } of COLD_STARTS) {
   test(`cold start, consent ${consent}: ${calls.join(' -> ')}`, async () => {
     const host = await startApp({ consent }, 5000);
     assert.deepEqual(host.trace, calls);
+    // Light icons over the dark app, whatever the consent.
+    assert.equal(host.statusBar.icons, 'light');
     await open(host, 'Bikes');
     const seen = appLines(host);
     assert.equal(seen.length, lines.length, seen.join('\n'));
