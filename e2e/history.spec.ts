@@ -35,16 +35,21 @@ async function expectLeftTheSite(page: Page): Promise<void> {
   await expect(page).toHaveURL('about:blank');
 }
 
+/** Opens a list, then Back to home and Back again, off the site. */
+async function openThenLeaveTheSite(page: Page, name: string): Promise<void> {
+  await launch(page);
+  await openCategory(page, name);
+  await page.goBack();
+  await expectHome(page);
+  await page.goBack();
+  await expectLeftTheSite(page);
+}
+
 test.describe('the browser history, as a returning visitor walks it', () => {
   test('after leaving the site and coming back, Forward shows the list again at its address', async ({
     page,
   }) => {
-    await launch(page);
-    await openCategory(page, 'Bikes');
-    await page.goBack();
-    await expectHome(page);
-    await page.goBack();
-    await expectLeftTheSite(page);
+    await openThenLeaveTheSite(page, 'Bikes');
 
     await page.goForward();
     await expectHome(page);
@@ -88,11 +93,7 @@ test.describe('the browser history, as a returning visitor walks it', () => {
   test('a Forward to a list before the script has taken over shows the list once it has', async ({
     page,
   }) => {
-    await launch(page);
-    await openCategory(page, 'Bikes');
-    await page.goBack();
-    await page.goBack();
-    await expectLeftTheSite(page);
+    await openThenLeaveTheSite(page, 'Bikes');
 
     const script = await holdScript(page);
     await page.goForward({ waitUntil: 'commit' });

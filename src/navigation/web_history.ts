@@ -79,9 +79,7 @@ export class WebHistory {
       // Back or Forward, and nothing is written over it.
       dropLaunchOpen();
       this._shown = this._focusedScreen();
-      const list = categoryNamedBy(here);
-      this._wanted = list === null ? HOME : { list };
-      this._follow();
+      this._followEntry();
       return;
     }
     if (categoryNamedBy(launchAddress.path) !== null && entryScreen() === 'list') {
@@ -128,10 +126,15 @@ export class WebHistory {
       stepBack.then?.();
       return;
     }
+    this._followEntry();
+  };
+
+  /** The browser's entry now decides the screen: the app goes there. */
+  private _followEntry(): void {
     const list = categoryNamedBy(window.location.pathname);
     this._wanted = list === null ? HOME : { list };
     this._follow();
-  };
+  }
 
   /** One step towards the screen the browser's entry shows. */
   private _follow(): void {
