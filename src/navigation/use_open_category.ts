@@ -86,27 +86,33 @@ export function useOpenCategory(category: Category, accentColor: string): OpenCa
     };
   }, [navigation, category.name]);
 
-  const open = useCallback(() => {
-    const thisOpen = {};
-    if (!openUnderWay.begin(thisOpen)) return;
-    ownOpen.current = thisOpen;
-    const gate = AdManager.instance;
-    gate.registerCategoryOpen();
-    gate.maybeShowInterstitialBeforeNavigation(() => {
-      if (!mounted.current) {
-        endOwnOpen();
-        return;
-      }
-      navigation.dispatch(StackActions.push('CheatCodes', { category, accentColor }));
-    });
-  }, [navigation, category, accentColor, endOwnOpen]);
+  const runOpen = useCallback(
+    (atLaunch: boolean) => {
+      const thisOpen = {};
+      if (!openUnderWay.begin(thisOpen)) return;
+      ownOpen.current = thisOpen;
+      const gate = AdManager.instance;
+      gate.registerCategoryOpen();
+      gate.maybeShowInterstitialBeforeNavigation(() => {
+        // The launch's list came with the page, on top from the start: it is
+        // shown already (or the user has left it since), so nothing is pushed.
+        if (!mounted.current || atLaunch) {
+          endOwnOpen();
+          return;
+        }
+        navigation.dispatch(StackActions.push('CheatCodes', { category, accentColor }));
+      });
+    },
+    [navigation, category, accentColor, endOwnOpen],
+  );
+  const open = useCallback(() => runOpen(false), [runOpen]);
 
-  // The launch address's list opens as a tap would, once the home screen and
-  // its history entry are in place (and unless Back or Forward has left the
-  // launch's entry by then).
+  // The launch address's list opens as a tap would, through the gate, once
+  // the page has been taken over and home is in place beneath the list (and
+  // unless Back or Forward has left the launch's entry by then).
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (takeLaunchOpen(category.name)) open();
+      if (takeLaunchOpen(category.name)) runOpen(true);
     }, 0);
     return () => clearTimeout(timer);
     // Once per launch: a later render has nothing to open.

@@ -14,9 +14,11 @@ import type {
   NativeStackNavigationEventMap,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LINK_ROLE, useLink } from './link';
 import type { NavigationRootProps } from './navigation_root_props';
 
 // The web's page stack. Android keeps React Navigation's native stack (native
@@ -37,6 +39,7 @@ export function NavigationRoot({
   theme,
   documentTitle,
   navigationRef,
+  initialState,
   onReady,
   onStateChange,
   children,
@@ -44,6 +47,7 @@ export function NavigationRoot({
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       theme={theme}
       documentTitle={documentTitle}
       onReady={onReady}
@@ -70,6 +74,10 @@ type StackProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
+const noSubscription = () => () => {};
+const isClient = () => true;
+const isServer = () => false;
+
 function WebStackNavigator(props: StackProps) {
   // Every prop is an option of the builder: the stack takes no styling of its own.
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
@@ -79,6 +87,11 @@ function WebStackNavigator(props: StackProps) {
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
   >(StackRouter, props);
+  // A page drawn ahead of time with a screen covered (launched at a list's
+  // address) holds its top screen alone: the covered ones are built once
+  // hydration is done, unseen, so neither the drawn page nor its take-over
+  // carries them.
+  const hydrated = useSyncExternalStore(noSubscription, isClient, isServer);
   return (
     <NavigationContent>
       <View style={styles.stack}>
@@ -87,6 +100,9 @@ function WebStackNavigator(props: StackProps) {
           if (!descriptor) return null;
           const { options, render } = descriptor;
           const focused = index === state.index;
+          if (!hydrated && !focused) {
+            return <View key={route.key} style={[styles.screen, styles.covered]} />;
+          }
           return (
             <View key={route.key} style={[styles.screen, !focused && styles.covered]}>
               {options.headerShown === false ? null : (
@@ -153,19 +169,7 @@ function AppBar({ options, title, onBack }: AppBarProps) {
           : [styles.barShadow, { borderBottomColor: colors.border }],
       ]}
     >
-      {onBack ? (
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          style={({ pressed }) => [
-            styles.backButton,
-            pressed && { backgroundColor: stateLayer(tintColor) },
-          ]}
-        >
-          <BackArrow color={tintColor} />
-        </Pressable>
-      ) : null}
+      {onBack ? <BackButton onBack={onBack} tintColor={tintColor} /> : null}
       <View
         style={[
           styles.title,
@@ -177,6 +181,28 @@ function AppBar({ options, title, onBack }: AppBarProps) {
       </View>
       {end ? <View style={styles.end}>{end}</View> : null}
     </View>
+  );
+}
+
+/**
+ * The automatic back button. On the web it is a link home, so that it works
+ * in a list's drawn page before the script has taken it over; once the app
+ * runs, a press is the stack's own back (which the screen may refuse).
+ */
+function BackButton({ onBack, tintColor }: { onBack: () => void; tintColor: string }) {
+  const link = useLink('/', onBack);
+  return (
+    <Pressable
+      {...link}
+      accessibilityRole={LINK_ROLE}
+      accessibilityLabel="Go back"
+      style={({ pressed }) => [
+        styles.backButton,
+        pressed && { backgroundColor: stateLayer(tintColor) },
+      ]}
+    >
+      <BackArrow color={tintColor} />
+    </Pressable>
   );
 }
 
