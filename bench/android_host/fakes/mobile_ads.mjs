@@ -65,7 +65,11 @@ export function defaultNetwork() {
   };
 }
 
-/** ReactNativeEventEmitter: queued until the JS is ready and listens for the event's name. */
+/**
+ * ReactNativeEventEmitter: queued until the JS is ready and listens for the
+ * event's name, and sent from the main thread's next turn (`handler.post`),
+ * never inside the call that caused it.
+ */
 class EventChannel {
   constructor(host) {
     this.host = host;
@@ -75,7 +79,7 @@ class EventChannel {
   }
   send(eventName, body) {
     this.queued.push({ eventName, body });
-    this.flush();
+    this.host.clock.setTimeout(() => this.flush(), 0);
   }
   flush() {
     if (!this.ready) return;
@@ -196,7 +200,9 @@ export function mobileAdsModules(host) {
           host.trace.push('interstitial.show');
           host.clock.setTimeout(() => {
             if (outcome === 'show') {
-              ads_.onScreen = { requestId, adUnitId };
+              ads_.onScreen = { requestId, adUnitId, at: host.clock.now };
+              // The ad shows in its own Activity: the app's pauses under it.
+              host.lifecycle.pause();
               // onAdShowedFullScreenContent, then the SDK counts the impression.
               sendAdEvent('opened', requestId, adUnitId);
               sendAdEvent('impression', requestId, adUnitId);
@@ -215,13 +221,18 @@ export function mobileAdsModules(host) {
         },
       },
     },
-    /** The user closes the interstitial on screen: onAdDismissedFullScreenContent. */
+    /**
+     * The user closes the interstitial on screen (its close button, or back):
+     * onAdDismissedFullScreenContent, and the ad's Activity finishes, so the
+     * app's resumes.
+     */
     dismissInterstitial() {
       const shown = ads_.onScreen;
       if (!shown) throw new Error('no interstitial is on screen');
       ads_.onScreen = null;
       ads.delete(shown.requestId);
       sendAdEvent('closed', shown.requestId, shown.adUnitId);
+      host.lifecycle.resume();
     },
   };
 }

@@ -81,8 +81,10 @@ scenario('a failed banner leaves no bar and asks no more', async (host) => {
 scenario(
   'a list opened before consent answers gets its banner once ads are allowed',
   async (host) => {
-    // The form is up (the update said consent is required): ads wait for it.
+    // Opened before the update answers; then the form comes up over the list
+    // (the update said consent is required): ads wait for it.
     await open(host, 'Bikes');
+    assert.equal(host.modal, 'consent form');
     assert.equal(host.ads.bannerRequests.length, 0);
     await host.advance(3000);
     assert.ok(host.linesTagged('[CONSENT] Consent form shown').length === 1);
@@ -94,5 +96,5 @@ scenario(
       `[BANNER] onAdLoaded | unitId=${BANNER_UNIT}`,
     ]);
   },
-  { host: { consent: 'required' }, startMs: 600 },
+  { host: { consent: 'required' }, startMs: 100 },
 );
