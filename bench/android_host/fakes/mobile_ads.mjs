@@ -59,6 +59,8 @@ export function defaultNetwork() {
     interstitialLoads: [],
     /** Each show takes the next: 'show', or an SDK error { code, message } for its failed-to-show. */
     interstitialShows: [],
+    /** How long the banner view's size event waits behind other work on the UI thread. */
+    bannerSizeMs: 0,
     bannerLoadMs: 400,
     bannerLoads: [],
     bannerImpressionMs: 1000,

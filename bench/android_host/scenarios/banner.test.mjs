@@ -36,8 +36,9 @@ scenario(
     await host.advance(500);
     assert.ok(bar(host), 'the bar shows once the banner has loaded');
     assert.equal(slot(host).props.width, 392);
-    assert.equal(slot(host).props.height, 61);
-    assert.equal(listContent(host).props.paddingBottom, 16 + 61);
+    // 61 dp is 168 px at 2.75, which the loaded view rounds up to 62 dp.
+    assert.equal(slot(host).props.height, 62);
+    assert.equal(listContent(host).props.paddingBottom, 16 + 62);
     assert.equal(bannerViews(host).length, 1);
 
     // A wider window (a turn, a fold): the banner is released and, once the
@@ -52,8 +53,8 @@ scenario(
     assert.equal(host.ads.bannerRequests.length, 2);
     assert.equal(host.ads.bannerRequests[1].width, 600);
     assert.deepEqual(host.ads.bannerRequests[1].size, [600, 90]);
-    assert.equal(slot(host).props.height, 90);
-    assert.equal(listContent(host).props.paddingBottom, 16 + 90);
+    assert.equal(slot(host).props.height, 91);
+    assert.equal(listContent(host).props.paddingBottom, 16 + 91);
 
     const second = bannerViews(host)[0];
     await host.pressBack();
