@@ -254,8 +254,13 @@ export class Fabric {
     this._ui(() => this._mount(tree));
   }
 
+  /**
+   * One commit's mount items. Each commit pulls its transaction when it is
+   * made (FabricMountingManager::executeMount), so the UI thread carries
+   * out every commit in order, and what the JS sends after a commit finds
+   * its views there.
+   */
   _mount(childSet) {
-    if (childSet !== this.commits.at(-1)) return;
     const now = new Map();
     for (const node of walk(flatten(childSet))) now.set(node.tag, node);
     for (const [tag, node] of now) {
