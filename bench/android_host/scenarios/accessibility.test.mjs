@@ -6,8 +6,7 @@ import assert from 'node:assert/strict';
 
 import { open, scenario, tile } from './harness.mjs';
 
-const focusEvents = (host) =>
-  host.fabric.accessibilityEvents.filter((e) => e.type === 'focus');
+const focusEvents = (host) => host.fabric.accessibilityEvents.filter((e) => e.type === 'focus');
 
 scenario('the focus goes to the list title when it opens, and back to its tile', async (host) => {
   await open(host, 'Cars');

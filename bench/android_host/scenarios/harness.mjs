@@ -27,7 +27,7 @@ function mapStack(text) {
 
 /** Each module's source file by its id, read from the map (ids alone without one). */
 let sourcesById = null;
-function moduleSource(id) {
+export function moduleSource(id) {
   if (!MAP) return `module ${id}`;
   if (!sourcesById) {
     const { SourceMapConsumer } = createRequire(import.meta.url)('source-map-js');
