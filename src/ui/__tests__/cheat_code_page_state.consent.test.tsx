@@ -85,3 +85,25 @@ it('waits for its first frame even when ads become allowed before it', async () 
   await drawHeldFrame();
   expect(fakeAds.bannerViews.length - before).toBe(1);
 });
+
+it('a closed list stops listening for consent', async () => {
+  // Every subscription made from here on, until it is ended.
+  const live = new Set<() => void>();
+  const subscribe = ConsentManager.instance.subscribe.bind(ConsentManager.instance);
+  const spy = jest.spyOn(ConsentManager.instance, 'subscribe').mockImplementation((listener) => {
+    const stop = subscribe(listener);
+    const end = () => {
+      live.delete(end);
+      stop();
+    };
+    live.add(end);
+    return end;
+  });
+  render(<MyApp />);
+  const home = live.size;
+  await openList('Items');
+  expect(live.size).toBe(home + 1);
+  pressBack();
+  expect(live.size).toBe(home);
+  spy.mockRestore();
+});
