@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
+jest.mock('../../platform/native_screens', () => ({ enableNativeScreens: jest.fn() }));
 jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 // After-frame callbacks wait here until the test draws "the frame".
 jest.mock(
