@@ -1,6 +1,7 @@
 // Benchmarks of the web build (dist/): sizes (./sizes.mjs), start-up and
 // navigation timings in headless Chromium (./browser.mjs), a banner soak
-// (./soak.mjs) and Lighthouse (./lighthouse.mjs). Prints a table
+// (./soak.mjs), a slow phone's first visit (./slow_phone.mjs) and Lighthouse
+// (./lighthouse.mjs). Prints a table
 // (./table.mjs); lines over their budget are marked, but the run still exits
 // 0: this measures, it does not test.
 //
@@ -12,6 +13,7 @@ import { CLOSED_NETWORK_ARGS, findChromium } from '../tools/chromium.mjs';
 import { serveDist } from '../tools/serve.mjs';
 import { measureMountedCards, measureStartup, measureTapToCard } from './browser.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
+import { measureSlowPhone } from './slow_phone.mjs';
 import { buildFloor, compareSizes, measureAndroidBundle, measureSizes } from './sizes.mjs';
 import { soak } from './soak.mjs';
 import { printTable, report } from './table.mjs';
@@ -52,6 +54,7 @@ async function browserSteps(floorDir, only) {
     ['first paint against the floor', (b, url) => measureStartup(b, url, floorURL)],
     ['tap to first card', measureTapToCard],
     ['mounted cards', measureMountedCards],
+    ['slow phone', measureSlowPhone],
     ['banner soak', soak],
     [
       'lighthouse',
