@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 const mockNow = { micros: 0 };
 
-jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 jest.mock('../../platform/clock', () => ({ clock: { nowMicros: () => mockNow.micros } }));
 jest.mock('../../platform/debug_print', () => ({ debugPrint: () => undefined }));
 
-import { NavigationContext } from '@react-navigation/native';
-
 import { CheatCodesData } from '../../data/cheat_codes_data';
 import { AdManager } from '../../services/ad_manager';
-import { fakeAds } from '../../testing/fake_ads';
+import { fakeAds } from '../../../test/jest/fake_ads';
 import { CategoriesPage } from '../../ui/category_page';
-import { stubNavigation } from '../../testing/fake_screen_modules';
+import { renderInNavigation, stubNavigation } from '../../../test/jest/render';
 
 /**
  * The real gate 31 s into a launch, one open counted and an interstitial
@@ -35,12 +32,7 @@ function pushedNames(dispatch: jest.Mock): string[] {
 
 describe('an open under way on the grid', () => {
   const all = CheatCodesData.getPhoneCodesCategories();
-  let navigation: { dispatch: jest.Mock; addListener: () => () => void; isFocused: () => boolean };
-  const grid = () => (
-    <NavigationContext.Provider value={navigation as never}>
-      <CategoriesPage />
-    </NavigationContext.Provider>
-  );
+  let navigation: ReturnType<typeof stubNavigation>;
 
   beforeEach(() => {
     // A new launch's gate, created at 0 s.
@@ -59,11 +51,11 @@ describe('an open under way on the grid', () => {
     ['two other tiles', 'Effects|Items'],
   ])('is not ended by %s leaving the grid: later taps stay dropped', (_, leaving) => {
     const catalogue = jest.spyOn(CheatCodesData, 'getPhoneCodesCategories');
-    render(grid());
+    renderInNavigation(<CategoriesPage />, navigation);
     tap('Bikes');
     const gone = new RegExp(`^(${leaving})$`);
     catalogue.mockReturnValue(all.filter((c) => !gone.test(c.name)));
-    screen.rerender(grid());
+    screen.rerender(<CategoriesPage />);
     expect(screen.queryByRole('button', { name: gone })).toBeNull();
 
     tap('Cars');
