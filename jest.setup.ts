@@ -35,3 +35,7 @@ jest.mock(
   './src/platform/app_lifecycle',
   () => require('./src/testing/fake_lifecycle').fakeLifecycleModule,
 );
+
+// Each test is a new launch: Android's stack remembers where it stood for as
+// long as the JS runs, and a test's last screen is not the next one's first.
+afterEach(() => require('./src/platform/stack_memory').stackMemory.forget());

@@ -1,12 +1,14 @@
 import {
   BaseNavigationContainer,
   type NavigationContainerRef,
+  type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { NavigationRootProps } from './navigation_root_props';
+import { stackMemory } from './stack_memory';
 
 // Android: React Navigation's native stack (native screens, the platform's
 // page transition and app bar).
@@ -33,6 +35,16 @@ export function NavigationRoot({
   children,
 }: NavigationRootProps) {
   const navigation = useRef<Container | null>(null);
+  // Read once. A remount in the same JS (a recreated Activity) goes back to
+  // where the stack stood, whatever the caller would start from.
+  const [startState] = useState(() => stackMemory.state ?? initialState);
+  const remember = useCallback(
+    (state: NavigationState | undefined) => {
+      stackMemory.state = state;
+      onStateChange?.();
+    },
+    [onStateChange],
+  );
   // The container is ours (for the back button) and the caller's; it is
   // attached before this hook hands it on.
   useImperativeHandle(navigationRef, () => navigation.current as Container, []);
@@ -48,10 +60,10 @@ export function NavigationRoot({
   return (
     <BaseNavigationContainer
       ref={navigation}
-      initialState={initialState}
+      initialState={startState}
       theme={theme}
       onReady={onReady}
-      onStateChange={onStateChange}
+      onStateChange={remember}
     >
       {children}
     </BaseNavigationContainer>
