@@ -1,6 +1,8 @@
 import {
+  createNavigationContainerRef,
   DarkTheme,
   StackActions,
+  type NavigationContainerRefWithCurrent,
   type InitialState,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -41,10 +43,16 @@ function Home({ navigation }: Props) {
 
 const List = () => <Text>List body</Text>;
 
-function App({ initialState }: { initialState?: InitialState }) {
+function App({
+  initialState,
+  navigationRef,
+}: {
+  initialState?: InitialState;
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+}) {
   const Stack = createStackNavigator();
   return (
-    <NavigationRoot theme={DarkTheme} initialState={initialState}>
+    <NavigationRoot theme={DarkTheme} initialState={initialState} navigationRef={navigationRef}>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="List" component={List} />
@@ -105,5 +113,18 @@ describe("Android's navigation root", () => {
   it("starts from the caller's state when nothing was remembered", () => {
     render(<App initialState={LIST_ON_TOP} />);
     expect(screen.getByText('List body')).toBeTruthy();
+  });
+
+  // Expo's delegate posts the old Activity's destroy: its tree unmounts after the new one mounted.
+  it("hands the caller's ref to the new tree and keeps it there when the old one unmounts", () => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    const old = render(<App navigationRef={ref} />);
+    const oldContainer = ref.current;
+    render(<App navigationRef={ref} />);
+    const newContainer = ref.current;
+    expect(newContainer).not.toBeNull();
+    expect(newContainer).not.toBe(oldContainer);
+    old.unmount();
+    expect(ref.current).toBe(newContainer);
   });
 });
