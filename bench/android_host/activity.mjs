@@ -7,10 +7,10 @@
 //   the home screen): "background"; the Activity stays current.
 //   JavaTimerManager.kt calls no JS timer and FabricUIManager.java mounts
 //   nothing until the next resume.
-// - onHostDestroy (ReactDelegate.kt: the surface is stopped first): no
-//   current Activity. A configuration change the manifest's configChanges
-//   does not list (fontScale, density) destroys the Activity and starts a
-//   new one, whose ReactDelegate.loadApp starts a new surface.
+// - onHostDestroy (ReactDelegate.kt: the surface is stopped first). A
+//   configuration change the manifest's configChanges does not list
+//   (fontScale, density) destroys the Activity and starts a new one, whose
+//   ReactDelegate.loadApp starts a new surface (`recreate` below).
 // All of it reaches the JS on a later turn, as device events do.
 import { displayMetrics } from './stub_modules.mjs';
 
@@ -55,25 +55,43 @@ export class Activity {
   }
 
   /**
-   * A configuration change that recreates the Activity: the old one pauses,
-   * its surface stops and it is destroyed; the new one starts a surface with
-   * the new metrics and resumes.
+   * A configuration change that recreates the Activity, as a phone runs it.
+   * ActivityThread relaunches in one main-thread turn: the old Activity's
+   * onPause, onStop and onDestroy, then the new one's onCreate and onResume.
+   * - onPause: "background", as for any pause; the old Activity stays current.
+   * - onDestroy: expo's ReactActivityDelegateWrapper.onDestroy posts the
+   *   delegate's (a coroutine on Dispatchers.Main), so the old surface is
+   *   stopped only after the new Activity has resumed.
+   * - onCreate (MainActivity passes no saved state on): the wrapper's
+   *   ReactDelegate.loadApp starts a new surface on the same ReactHost, so
+   *   AppRegistry runs the app again in the same JS; the bundle's entry does
+   *   not run again.
+   * - onResume: ReactHostImpl.onHostResume makes the new Activity current
+   *   and sends "active"; DeviceInfoModule.onHostResume sends a new font
+   *   scale, and the new root view's layout a new size ("didUpdateDimensions",
+   *   only when the metrics changed).
+   * - The posted onDestroy: ReactDelegate.onHostDestroy stops the old
+   *   surface (its React tree unmounts); ReactHostImpl.onHostDestroy does
+   *   nothing more, the current Activity being the new one.
    */
   async recreate(window) {
     const host = this.host;
     this.pause();
     await host.advance(0);
-    host.stopSurface(this.rootTag);
-    this.current = false;
-    await host.advance(0);
+    const oldRoot = this.rootTag;
+    const before = JSON.stringify(displayMetrics(host.window));
     host.window = { ...host.window, ...window };
     this.created += 1;
+    // The new Activity's window has the system's icons.
     host.statusBar.icons = 'system';
     // A new surface, with a root tag of its own.
     this.rootTag += 10;
-    host.emitDeviceEvent('didUpdateDimensions', displayMetrics(host.window));
     host.startSurface(this.rootTag);
-    await host.advance(0);
     this.resume();
+    const metrics = displayMetrics(host.window);
+    if (JSON.stringify(metrics) !== before) host.emitDeviceEvent('didUpdateDimensions', metrics);
+    await host.advance(0);
+    host.stopSurface(oldRoot);
+    await host.advance(0);
   }
 }

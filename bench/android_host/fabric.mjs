@@ -1,104 +1,11 @@
 // Fabric's UI manager as the stub host keeps it: the shadow nodes React
 // commits, the native views those commits mount, update and drop (handed
-// to the view fakes), and the host tree as a phone's Fabric mounts it, with
-// the views that form no native view flattened away.
-//
-// Flattening follows ReactCommon/react/renderer/components/view/ViewShadowNode.cpp
-// (ViewShadowNode::initialize: formsStackingContext / formsView) and, for
-// Android, platform/android/.../HostPlatformViewTraitsInitializer.h. Only
-// <View> (RCTView) is ever flattened; every other component is a view.
-
-/** A processed colour (ARGB int) that draws something: alpha above 0. */
-const meaningful = (color) => typeof color === 'number' && ((color >>> 24) & 0xff) !== 0;
-const set = (value) => value !== undefined && value !== null;
-const nonEmpty = (value) =>
-  set(value) && value !== '' && !(Array.isArray(value) && value.length === 0);
-
-// Props that ViewEvents (propsConversions.h) reads: a handler makes a view.
-const EVENT_PROP =
-  /^on(Pointer|Click|MoveShouldSetResponder|StartShouldSetResponder|Responder|ShouldBlockNativeResponder|Touch)/;
-const BORDER_WIDTHS = [
-  'borderWidth',
-  'borderLeftWidth',
-  'borderRightWidth',
-  'borderTopWidth',
-  'borderBottomWidth',
-  'borderStartWidth',
-  'borderEndWidth',
-];
-
-function formsStackingContext(p) {
-  return (
-    p.collapsable === false ||
-    p.pointerEvents === 'box-only' ||
-    p.pointerEvents === 'none' ||
-    nonEmpty(p.nativeID) ||
-    p.accessible === true ||
-    (set(p.opacity) && p.opacity !== 1) ||
-    nonEmpty(p.transform) ||
-    (set(p.zIndex) && p.position !== 'static') ||
-    p.display === 'none' ||
-    p.overflow === 'hidden' ||
-    p.overflow === 'scroll' ||
-    Object.keys(p).some((key) => EVENT_PROP.test(key) && p[key]) ||
-    meaningful(p.shadowColor) ||
-    p.accessibilityElementsHidden === true ||
-    p.accessibilityViewIsModal === true ||
-    (set(p.importantForAccessibility) && p.importantForAccessibility !== 'auto') ||
-    p.removeClippedSubviews === true ||
-    (set(p.cursor) && p.cursor !== 'auto') ||
-    nonEmpty(p.filter) ||
-    (set(p.mixBlendMode) && p.mixBlendMode !== 'normal') ||
-    p.isolation === 'isolate' ||
-    (set(p.elevation) && p.elevation !== 0) ||
-    nonEmpty(p.accessibilityOrder)
-  );
-}
-
-/** Whether a committed node is mounted as a native view on Android. */
-export function formsView(node, parentCollapsesChildren = true) {
-  if (node.viewName !== 'RCTView') return true;
-  const p = node.props ?? {};
-  return (
-    !parentCollapsesChildren ||
-    formsStackingContext(p) ||
-    meaningful(p.backgroundColor) ||
-    BORDER_WIDTHS.some((key) => set(p[key])) ||
-    nonEmpty(p.testID) ||
-    nonEmpty(p.boxShadow) ||
-    nonEmpty(p.experimental_backgroundImage) ||
-    set(p.nativeBackgroundAndroid) ||
-    set(p.nativeForegroundAndroid) ||
-    p.focusable === true ||
-    p.hasTVPreferredFocus === true ||
-    p.needsOffscreenAlphaCompositing === true ||
-    p.renderToHardwareTextureAndroid === true ||
-    p.screenReaderFocusable === true ||
-    (typeof p.outlineWidth === 'number' && p.outlineWidth > 0)
-  );
-}
-
-/** The mounted host tree: flattened views give their children to their parent. */
-export function flatten(nodes, parentCollapsesChildren = true) {
-  const out = [];
-  for (const node of nodes) {
-    const children = flatten(node.children, node.props?.collapsableChildren !== false);
-    if (formsView(node, parentCollapsesChildren)) {
-      out.push({ ...node, children });
-    } else {
-      out.push(...children);
-    }
-  }
-  return out;
-}
-
-/** Every node of a tree, depth first. */
-export function* walk(nodes) {
-  for (const node of nodes) {
-    yield node;
-    yield* walk(node.children);
-  }
-}
+// to the view fakes), the UI thread's turns (held while the Activity is
+// paused), accessibility events and safe-area insets as the mounting layer
+// carries them out. Which views are mounted: ./flattening.mjs; their
+// frames: ./layout.mjs.
+import { flatten, walk } from './flattening.mjs';
+import { LayoutModel } from './layout.mjs';
 
 const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 
@@ -129,6 +36,9 @@ export class Fabric {
     this.accessibilityEvents = [];
     /** The insets each RNCSafeAreaView has applied as its padding (none until its state update). */
     this._appliedInsets = new Map();
+    this._layoutModel = new LayoutModel((node, layout) =>
+      this.dispatch(node, 'topLayout', { layout }),
+    );
   }
 
   /**
@@ -305,51 +215,9 @@ export class Fabric {
     });
   }
 
-  /**
-   * Layout events for the nodes that ask (onLayout). Not Yoga: a model of
-   * columns that is enough for the bar and the list. A node is as wide as
-   * its own numeric width, or else stretches across its parent's content
-   * box; it is as high as its own numeric height, or its parent where it
-   * flexes or is pinned to both edges, or else its children stacked, with
-   * its vertical paddings; and no higher than its parent, but inside a
-   * scroll view.
-   */
+  /** Layout events for the nodes that ask (onLayout): ./layout.mjs. */
   _layout(childSet) {
-    this._layouts ??= new Map();
-    const { width, height } = this.host.window;
-    const stacked = new Map();
-    const intrinsic = (node) => {
-      if (!stacked.has(node.tag)) {
-        const p = node.props ?? {};
-        const own =
-          typeof p.height === 'number'
-            ? p.height
-            : node.children.reduce((sum, child) => sum + intrinsic(child), 0) + verticalInsets(p);
-        stacked.set(node.tag, own);
-      }
-      return stacked.get(node.tag);
-    };
-    const visit = (nodes, parent) => {
-      for (const node of nodes) {
-        const p = node.props ?? {};
-        const w = typeof p.width === 'number' ? p.width : parent.innerWidth;
-        const fills = p.flex > 0 || (p.position === 'absolute' && p.top === 0 && p.bottom === 0);
-        const own =
-          typeof p.height === 'number' ? p.height : fills ? parent.height : intrinsic(node);
-        const h = parent.scrolls ? own : Math.min(own, parent.height);
-        const layout = { x: 0, y: 0, width: w, height: h };
-        if (!same(this._layouts.get(node.tag), layout)) {
-          this._layouts.set(node.tag, layout);
-          if (p.onLayout) this.dispatch(node, 'topLayout', { layout });
-        }
-        visit(node.children, {
-          innerWidth: w - horizontalInsets(node, this._appliedInsets.get(node.tag)),
-          height: h,
-          scrolls: /ScrollView$/.test(node.viewName),
-        });
-      }
-    };
-    visit(childSet, { innerWidth: width, height, scrolls: false });
+    this._layoutModel.layOut(childSet, this.host.window, (tag) => this._appliedInsets.get(tag));
   }
 
   /**
@@ -364,18 +232,8 @@ export class Fabric {
 
   /** The last layout the model gave a node. */
   layoutOf(node) {
-    return this._layouts?.get(node.tag);
+    return this._layoutModel.layoutOf(node);
   }
-}
-
-function verticalInsets(p) {
-  const num = (...keys) => keys.map((k) => p[k]).find((v) => typeof v === 'number') ?? 0;
-  return (
-    num('paddingTop', 'paddingVertical', 'padding') +
-    num('paddingBottom', 'paddingVertical', 'padding') +
-    num('borderTopWidth', 'borderWidth') +
-    num('borderBottomWidth', 'borderWidth')
-  );
 }
 
 /** A mounted view's accessibility label, or the texts inside it. */
@@ -384,22 +242,4 @@ function labelOf(node) {
   const texts = [];
   for (const n of walk([node])) if (n.viewName === 'RCTRawText') texts.push(n.props.text);
   return texts.join(' ');
-}
-
-/** What a node keeps clear at its left and right: paddings, borders, and the insets a safe area has applied. */
-function horizontalInsets(node, applied) {
-  const p = node.props ?? {};
-  const num = (...keys) => keys.map((k) => p[k]).find((v) => typeof v === 'number') ?? 0;
-  let sides =
-    num('paddingLeft', 'paddingStart', 'paddingHorizontal', 'padding') +
-    num('paddingRight', 'paddingEnd', 'paddingHorizontal', 'padding') +
-    num('borderLeftWidth', 'borderWidth') +
-    num('borderRightWidth', 'borderWidth');
-  if (node.viewName === 'RNCSafeAreaView' && applied) {
-    const edges = p.edges ?? {};
-    const insets = applied;
-    if (edges.left && edges.left !== 'off') sides += insets.left;
-    if (edges.right && edges.right !== 'off') sides += insets.right;
-  }
-  return sides;
 }

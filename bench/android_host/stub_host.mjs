@@ -10,7 +10,8 @@
 import vm from 'node:vm';
 
 import { Activity } from './activity.mjs';
-import { Fabric, walk } from './fabric.mjs';
+import { Fabric } from './fabric.mjs';
+import { walk } from './flattening.mjs';
 import { bannerViewFake } from './fakes/banner_view.mjs';
 import { consentFake } from './fakes/consent.mjs';
 import { defaultNetwork, mobileAdsModules } from './fakes/mobile_ads.mjs';

@@ -1,12 +1,14 @@
 import {
   BaseNavigationContainer,
   type NavigationContainerRef,
+  type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { NavigationRootProps } from './navigation_root_props';
+import { stackMemory } from './stack_memory';
 
 // Android: React Navigation's native stack (native screens, the platform's
 // page transition and app bar).
@@ -15,6 +17,19 @@ export { createNativeStackNavigator as createStackNavigator } from '@react-navig
 export type { NavigationRootProps };
 
 type Container = NavigationContainerRef<ParamListBase>;
+
+/** Hands `container` to the caller's ref; what it returns lets go of it while the ref still holds it. */
+function attach(ref: NavigationRootProps['navigationRef'], container: Container): () => void {
+  if (ref == null) return () => {};
+  if (typeof ref === 'function') {
+    ref(container);
+    return () => void ref(null);
+  }
+  ref.current = container;
+  return () => {
+    if (ref.current === container) ref.current = null;
+  };
+}
 
 /**
  * The navigation container without the web's side of it: React
@@ -33,9 +48,24 @@ export function NavigationRoot({
   children,
 }: NavigationRootProps) {
   const navigation = useRef<Container | null>(null);
+  // Read once. A remount in the same JS (a recreated Activity) goes back to
+  // where the stack stood, whatever the caller would start from.
+  const [startState] = useState(() => stackMemory.state ?? initialState);
+  const remember = useCallback(
+    (state: NavigationState | undefined) => {
+      stackMemory.state = state;
+      onStateChange?.();
+    },
+    [onStateChange],
+  );
   // The container is ours (for the back button) and the caller's; it is
-  // attached before this hook hands it on.
-  useImperativeHandle(navigationRef, () => navigation.current as Container, []);
+  // attached before this hook hands it on. A recreated Activity's old tree
+  // unmounts after the new one has mounted, so it lets go of the caller's
+  // ref only while that still holds its own container.
+  useLayoutEffect(() => {
+    const container = navigation.current;
+    return container === null ? undefined : attach(navigationRef, container);
+  }, [navigationRef]);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const container = navigation.current;
@@ -48,10 +78,10 @@ export function NavigationRoot({
   return (
     <BaseNavigationContainer
       ref={navigation}
-      initialState={initialState}
+      initialState={startState}
       theme={theme}
       onReady={onReady}
-      onStateChange={onStateChange}
+      onStateChange={remember}
     >
       {children}
     </BaseNavigationContainer>

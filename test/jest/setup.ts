@@ -46,3 +46,7 @@ jest.mock('../../src/platform/native_screens', () => ({ enableNativeScreens: jes
 // Android adapters take the real one, over the package's jest mock
 // (./google_mobile_ads/), with `jest.unmock`.
 jest.mock('../../src/platform/ads', () => require('./fake_ads').fakeAdsModule);
+
+// Each test is a new launch: Android's stack remembers where it stood for as
+// long as the JS runs, and a test's last screen is not the next one's first.
+afterEach(() => require('../../src/platform/stack_memory').stackMemory.forget());

@@ -2,7 +2,7 @@
 // tree as Fabric mounts it (views that form no native view flattened away).
 import assert from 'node:assert/strict';
 
-import { walk } from '../fabric.mjs';
+import { walk } from '../flattening.mjs';
 import { cards, list, open, scenario } from './harness.mjs';
 
 /**

@@ -1,0 +1,122 @@
+// A font or display size change in the system's settings: the manifest's
+// configChanges lists neither, so the Activity is recreated (its React tree
+// unmounted, the app run again in the same JS on a new surface). The user
+// keeps their place: the open list stays on top with home beneath, its
+// banner is a new one, the focus goes to its title, and neither the gate
+// nor consent sees a new open or a new launch.
+import assert from 'node:assert/strict';
+
+import { cardTexts, GATE, listContent, open, scenario, screensShown, tile } from './harness.mjs';
+
+const CHANGES = [
+  ['the font size', { fontScale: 1.3 }, 392],
+  // "Display size" on a 1080-px-wide phone: 2.75 -> 3, 392 dp -> 360 dp.
+  ['the display size', { scale: 3, width: 360, height: 733 }, 360],
+];
+
+/** A screen's app bar title, by its text. */
+const title = (host, text) =>
+  host.find((n) => n.props?.accessibilityRole === 'header' && cardTexts(n).includes(text));
+const bannerViews = (host) => host.findAll((n) => n.viewName === 'RNGoogleMobileAdsBannerView');
+const focusEvents = (host) => host.fabric.accessibilityEvents.filter((e) => e.type === 'focus');
+const opensCounted = (host) =>
+  host.linesTagged(`${GATE}maybeShowInterstitialBeforeNavigation() | openCount=`);
+const consentCalls = (host) => host.trace.filter((c) => c.startsWith('consent.'));
+
+for (const [what, window, barWidth] of CHANGES) {
+  scenario(
+    `${what} changes while a list is open: the same list, a new banner, the focus on its title`,
+    async (host) => {
+      await open(host, 'Cars');
+      await host.advance(1000);
+      const [firstBanner] = bannerViews(host);
+      assert.ok(firstBanner, 'the list has its banner before the change');
+      const focusBefore = focusEvents(host).length;
+      const consentBefore = consentCalls(host);
+
+      await host.changeDisplaySettings(window);
+      await host.advance(2000);
+      assert.equal(host.lifecycle.created, 2);
+      assert.equal(host.appState, 'active');
+      assert.ok(title(host, 'Cars'), "the list's app bar");
+      assert.equal(screensShown(host), 2, 'the list on top, home beneath');
+      assert.ok(listContent(host), "the list's cards are shown");
+
+      // One banner, a new one for the new surface's bar; the old one destroyed.
+      const banners = bannerViews(host);
+      assert.equal(banners.length, 1);
+      assert.notEqual(banners[0].tag, firstBanner.tag);
+      assert.deepEqual(
+        host.ads.bannerDestroys.map((d) => d.tag),
+        [firstBanner.tag],
+      );
+      assert.equal(host.ads.bannerRequests.length, 2);
+      assert.equal(host.ads.bannerRequests[1].width, barWidth);
+
+      // The screen reader is on the new list's title.
+      const moved = focusEvents(host).slice(focusBefore);
+      assert.equal(moved.length, 1);
+      assert.equal(moved[0].delivered, true);
+      assert.equal(moved[0].tag, title(host, 'Cars').tag);
+      assert.equal(moved[0].label, 'Cars');
+
+      // Not a new launch: no consent call, no second open counted, light icons again.
+      assert.deepEqual(consentCalls(host), consentBefore);
+      assert.equal(opensCounted(host).length, 1);
+      assert.equal(host.statusBar.icons, 'light');
+
+      // Back still passes the gate and shows home, the focus on the tile left.
+      await host.pressBack();
+      await host.advance(1000);
+      assert.equal(screensShown(host), 1);
+      assert.equal(host.leftByBack, 0);
+      assert.equal(focusEvents(host).at(-1).tag, tile(host, 'Cars').tag);
+      assert.equal(bannerViews(host).length, 0);
+
+      // The next open is the second the gate counts.
+      await open(host, 'Bikes');
+      assert.equal(opensCounted(host).length, 2);
+      assert.match(opensCounted(host)[1], /openCount=2\b/);
+      assert.equal(screensShown(host), 2);
+    },
+  );
+
+  scenario(`${what} changes on the home screen: home again, nothing opens`, async (host) => {
+    const consentBefore = consentCalls(host);
+    await host.changeDisplaySettings(window);
+    await host.advance(2000);
+    assert.equal(screensShown(host), 1);
+    assert.ok(tile(host, 'Bikes'));
+    assert.ok(title(host, 'Cheat Codes'), "home's app bar");
+    assert.deepEqual(focusEvents(host), [], 'no list title took the focus');
+    assert.deepEqual(opensCounted(host), []);
+    assert.deepEqual(host.ads.bannerRequests, []);
+    assert.deepEqual(consentCalls(host), consentBefore);
+    assert.equal(host.statusBar.icons, 'light');
+
+    await open(host, 'Bikes');
+    assert.equal(screensShown(host), 2);
+    assert.equal(opensCounted(host).length, 1);
+  });
+}
+
+// The old Activity's tree unmounts after the new one has mounted (expo's
+// delegate posts its onDestroy): what it leaves behind must hold for the next.
+scenario(
+  'the font size and then the display size change: the list stays through both',
+  async (host) => {
+    await open(host, 'Items');
+    await host.advance(1000);
+    for (const [, window] of CHANGES) {
+      await host.changeDisplaySettings(window);
+      await host.advance(2000);
+      assert.ok(title(host, 'Items'), "the list's app bar");
+      assert.equal(screensShown(host), 2);
+      assert.equal(bannerViews(host).length, 1);
+    }
+    assert.equal(host.lifecycle.created, 3);
+    assert.equal(host.ads.bannerRequests.length, 3);
+    assert.equal(host.ads.bannerDestroys.length, 2);
+    assert.equal(opensCounted(host).length, 1);
+  },
+);
