@@ -3,7 +3,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The catalogue's pictures: file -> the names of the codes that show it, and every file in order. */
+/**
+ * The catalogue's pictures: file -> the names of the codes that show it, every
+ * file in order, and the categories' covers in order.
+ */
 export function readCatalogue(root) {
   const src = readFileSync(join(root, 'src/data/cheat_codes_data.ts'), 'utf8');
   const codeNames = new Map();
@@ -13,5 +16,5 @@ export function readCatalogue(root) {
     (m) => m[1],
   );
   const files = [...new Set([...codeNames.keys(), ...covers])].sort();
-  return { codeNames, files };
+  return { codeNames, files, covers: [...new Set(covers)].sort() };
 }

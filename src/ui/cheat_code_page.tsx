@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useReducer, useState } from 'react';
 import {
   FlatList,
@@ -14,7 +13,6 @@ import type { CheatCode } from '../models/cheat_code';
 import { useBackKey } from '../platform/back_key';
 import { usePopScope } from '../platform/pop_scope';
 import { AdManager } from '../services/ad_manager';
-import { renderFocusedAppBarTitle } from './app_bar_title';
 import { CheatCodeCard, cheatCodeCardHeight } from './cheat_code_card';
 import type { CheatCodesScreenProps } from '../navigation/routes';
 import { _CheatCodesListPageState } from './cheat_code_page_state';
@@ -25,18 +23,6 @@ export interface CheatCodesListPageProps {
   /** The tapped tile's own record, only read. */
   readonly category: Category;
   readonly accentColor: string;
-}
-
-/** App bar of a code list: the category's name, with the automatic back button. */
-export function cheatCodesListPageOptions({
-  route,
-}: Pick<CheatCodesScreenProps, 'route'>): NativeStackNavigationOptions {
-  return {
-    title: route.params.category.name,
-    headerTitle: renderFocusedAppBarTitle,
-    headerStyle: { backgroundColor: palette.surface },
-    headerShadowVisible: false,
-  };
 }
 
 /** The stack's screen: hands the route's record on unchanged. */
