@@ -19,16 +19,12 @@ const WARM_UP_STEPS: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/modules/normalizeColor'),
   () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet'),
-  // The views home draws: its grid scrolls.
+  // The views home draws.
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
-  () => require('react-native-web/dist/exports/ScrollView'),
-  // The page stack, then the demo ad network: its dialogs, its consent form
-  // (which start-up asks for first) and its interstitial.
+  // The page stack, then the ads client (the demo network itself comes in
+  // a part of the script of its own: platform/ads).
   () => require('./stack'),
-  () => require('react-native-web/dist/exports/Modal'),
-  () => require('./ads/demo/consent'),
-  () => require('./ads/demo/interstitial'),
   () => require('./ads'),
 ];
 

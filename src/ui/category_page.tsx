@@ -1,10 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Fragment, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheatCodesData } from '../data/cheat_codes_data';
 import type { Category } from '../models/category';
+import { ScrollBox } from '../platform/scroll_box';
 import { renderAppBarTitle } from './app_bar_title';
 import { CategoryCard } from './category_card';
 import { ACCENT_COLOR, palette } from './palette';
@@ -58,7 +59,7 @@ export function CategoriesPage() {
   const rows: Category[][] = [];
   for (let i = 0; i < categories.length; i += COLUMNS) rows.push(categories.slice(i, i + COLUMNS));
   return (
-    <ScrollView style={styles.page} contentContainerStyle={contentStyle} testID="category-grid">
+    <ScrollBox style={styles.page} contentContainerStyle={contentStyle} testID="category-grid">
       {rows.map((row, rowIndex) => (
         <Fragment key={row[0]!.name}>
           {rowIndex > 0 ? <RowGap /> : null}
@@ -77,7 +78,7 @@ export function CategoriesPage() {
           </View>
         </Fragment>
       ))}
-    </ScrollView>
+    </ScrollBox>
   );
 }
 
