@@ -47,7 +47,11 @@ describe('a part of the script fetched apart', () => {
   });
 
   it.each([
-    ['a part required at once (one bundle)', 'inline', () => defineChunk('inline', () => 'required')],
+    [
+      'a part required at once (one bundle)',
+      'inline',
+      () => defineChunk('inline', () => 'required'),
+    ],
     ['no part of that name', 'unknown', () => null],
   ])('%s: the wait runs within the call', (_, name, define) => {
     define();
