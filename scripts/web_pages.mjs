@@ -148,10 +148,28 @@ function replaceOnce(html, pattern, replacement, what) {
 }
 
 /**
- * One address's page: the template with its title, description and
- * <noscript> part, the style sheet of the drawn screen, and the screen in #root.
+ * The head's links for the parts of the script a page needs at once (`{ name,
+ * src }`): fetched with the app's script, and named, so that the app takes
+ * them before it takes the drawn page over (src/platform/chunks.ts).
  */
-export function pageHtml(template, { screen, title, description, noscript, canonical }) {
+export function chunkPreloads(chunks) {
+  return chunks
+    .map(
+      ({ name, src }) =>
+        `<link rel="preload" as="script" href="${escapeHtml(src)}" fetchpriority="low" data-app-chunk="${escapeHtml(name)}">`,
+    )
+    .join('');
+}
+
+/**
+ * One address's page: the template with its title, description and
+ * <noscript> part, the style sheet of the drawn screen, the screen in #root,
+ * and the parts of the script it needs at once (`chunks`, none by default).
+ */
+export function pageHtml(
+  template,
+  { screen, title, description, noscript, canonical, chunks = [] },
+) {
   const markup = withDeferredPictures(withoutPreloads(screen.html));
   let html = template;
   // The template's own part first, before the head gains one.
@@ -177,13 +195,22 @@ export function pageHtml(template, { screen, title, description, noscript, canon
   const src = unescapeHtml(script[1]);
   html = html.replace(script[0], () => appLoader(src));
   const preload = `<link rel="preload" as="script" href="${escapeHtml(src)}" fetchpriority="low">`;
-  html = replaceOnce(html, /<\/head>/, `${head}${preload}\n</head>`, '</head>');
+  html = replaceOnce(
+    html,
+    /<\/head>/,
+    `${head}${preload}${chunkPreloads(chunks)}\n</head>`,
+    '</head>',
+  );
   html = replaceOnce(html, /<div id="root"><\/div>/, `<div id="root">${markup}</div>`, 'root');
   return html;
 }
 
-/** Every address the app has, home first: its path, title, description and noscript part. */
-export function addresses(prerender) {
+/**
+ * Every address the app has, home first: its path, title, description and
+ * noscript part, and for a list the parts of the script it needs at once
+ * (`listChunks`: a list's address opens its list at launch).
+ */
+export function addresses(prerender, listChunks = []) {
   return [
     {
       path: '/',
@@ -196,6 +223,7 @@ export function addresses(prerender) {
       title: prerender.listTitle(category.name),
       description: listDescription(category),
       noscript: listNoscript(prerender, category),
+      chunks: listChunks,
     })),
   ];
 }
@@ -217,12 +245,13 @@ export function robotsTxt(template, baseUrl) {
 }
 
 /**
- * Every file the pages make, by name under dist/: each address's page, 404.html
+ * Every file the pages make, by name under dist/: each address's page (a
+ * list's naming `listChunks` as needed at once), 404.html
  * (home, for addresses that name no screen), robots.txt, and with a base
  * address the sitemap.
  */
-export function siteFiles({ template, robots, prerender, baseUrl }) {
-  const pages = addresses(prerender);
+export function siteFiles({ template, robots, prerender, baseUrl, listChunks = [] }) {
+  const pages = addresses(prerender, listChunks);
   const page = (address, canonical) =>
     pageHtml(template, {
       screen: prerender.renderAddress(address.path),
@@ -230,6 +259,7 @@ export function siteFiles({ template, robots, prerender, baseUrl }) {
       description: address.description,
       noscript: address.noscript,
       canonical,
+      chunks: address.chunks ?? [],
     });
   const files = {};
   for (const address of pages) {

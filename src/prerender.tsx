@@ -10,6 +10,7 @@ import { APP_TITLE, MyApp } from './main';
 import type { Category } from './models/category';
 import { categoriesPageOptions } from './ui/category_page';
 import { categoryPath, webDocumentTitle } from './navigation/linking';
+import { codeListChunk } from './ui/code_list_chunk';
 
 /** What one address's page is made of. */
 export interface PrerenderedScreen {
@@ -47,6 +48,8 @@ export interface Prerender {
   readonly categories: readonly Category[];
   readonly categoryPath: (name: string) => string;
   readonly renderAddress: (path: string) => PrerenderedScreen;
+  /** Settles once the parts of the script that screens come from are in (the code list). */
+  readonly ready: Promise<unknown>;
 }
 
 declare global {
@@ -60,4 +63,5 @@ globalThis.__PRERENDER__ = {
   categories: CheatCodesData.getPhoneCodesCategories(),
   categoryPath,
   renderAddress,
+  ready: codeListChunk.load(),
 };
