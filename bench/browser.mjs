@@ -49,7 +49,7 @@ export async function newPage(browser, baseURL) {
   return { context, page };
 }
 
-export const tileLocator = (page, name) => page.getByRole('button', { name, exact: true });
+export const tileLocator = (page, name) => page.getByRole('link', { name, exact: true });
 
 async function firstPaint(browser, baseURL, selector) {
   const { context, page } = await newPage(browser, baseURL);

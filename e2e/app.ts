@@ -22,13 +22,16 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(ARTIFACTS, name) });
 }
 
-/** A category tile on the home grid (hidden ones, under a pushed screen, do not count). */
+/**
+ * A category tile on the home grid (hidden ones, under a pushed screen, do
+ * not count): on the web a link to its list's address.
+ */
 export function tile(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true });
+  return page.getByRole('link', { name, exact: true });
 }
 
 export function tiles(page: Page): Locator {
-  return page.getByRole('button', { name: new RegExp(`^(${CATEGORY_NAMES.join('|')})$`) });
+  return page.getByRole('link', { name: new RegExp(`^(${CATEGORY_NAMES.join('|')})$`) });
 }
 
 /** Code cards: each is one element labelled "<name>, code <digits spelt out>". */
@@ -77,6 +80,10 @@ export async function launch(page: Page): Promise<void> {
   await page.goto('/');
   await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);
   await takenOver(page);
+  // The demo ad network's code comes after the take-over, in a part of the
+  // script of its own: a test that moves a fake clock on must find its
+  // timers already set.
+  await page.waitForFunction(() => globalThis.__DEMO_ADS_STATS__?.networkLoaded === true);
 }
 
 /** Taps a tile and waits for its code list (for opens that show no ad). */

@@ -118,7 +118,7 @@ test.describe('landmarks', () => {
   test('each screen is the page’s main part under the app bar, its header', async ({ page }) => {
     await launch(page);
     await expect(page.getByRole('main')).toHaveCount(1);
-    await expect(page.getByRole('main').getByRole('button')).toHaveCount(CATEGORY_NAMES.length);
+    await expect(page.getByRole('main').getByRole('link')).toHaveCount(CATEGORY_NAMES.length);
     await expect(appBar(page)).toHaveCount(1);
     await expect(appBar(page).getByRole('heading', { name: 'Cheat Codes' })).toBeVisible();
 
@@ -127,6 +127,6 @@ test.describe('landmarks', () => {
     await expect(page.getByRole('main').getByRole('list', { name: 'Bikes codes' })).toBeVisible();
     await expect(appBar(page)).toHaveCount(1);
     await expect(appBar(page).getByRole('heading', { name: 'Bikes' })).toBeVisible();
-    await expect(appBar(page).getByRole('button', { name: 'Go back' })).toBeVisible();
+    await expect(backButton(page)).toBeVisible();
   });
 });

@@ -8,6 +8,7 @@ import {
   holdScript,
   launch,
   openCategory,
+  takenOver,
   tile,
   tiles,
   title,
@@ -84,6 +85,8 @@ test.describe('the browser history, as a returning visitor walks it', () => {
   }) => {
     await page.goto('/trucks');
     await expectList(page, 'Trucks');
+    // The list is drawn before the script runs; home's entry comes with the take-over.
+    await takenOver(page);
     await page.goBack();
     await expectHome(page);
     await page.goBack();
@@ -116,9 +119,11 @@ test.describe('the browser history, as a returning visitor walks it', () => {
     await openCategory(page, 'Cars');
     const script = await holdScript(page);
     await page.reload({ waitUntil: 'commit' });
-    await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);
+    // The reloaded page is drawn as the list, which Back, before the script, leaves on screen.
+    await expect(title(page, 'Cars')).toBeVisible();
     await page.goBack({ waitUntil: 'commit' });
     await expect(page).toHaveURL(/\/$/);
+    await expect(title(page, 'Cars')).toBeVisible();
     const linesBefore = watch.lines.length;
     script.release();
     // Taken over: home's own title replaces the one the list's page was drawn with.

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { CheatCodesData } from '../src/data/cheat_codes_data';
 import {
+  cards,
   CATEGORY_NAMES,
   holdScript,
   openCategory,
@@ -14,9 +15,10 @@ import {
 import { expect, test } from './fixtures';
 
 // The built pages as they come from the server, before and without their
-// script: every address is drawn ahead of time (home, at each of them), a
-// list's address carries its title, description and codes for readers
-// without a script, and the script takes the drawn page over where it stands.
+// script: every address is drawn ahead of time (home, or a list at its
+// address), a list's address carries its title, description and codes for
+// readers without a script, and the script takes the drawn page over where
+// it stands.
 
 const APP_TITLE = 'Game Cheat Codes';
 const OPEN_LINE = 'maybeShowInterstitialBeforeNavigation()';
@@ -35,13 +37,25 @@ const unescape = (text: string) =>
 
 /** What a page's HTML says, read the way a crawler without a script reads it. */
 function readPage(html: string) {
-  const root = /<div id="root">([\s\S]*?)<\/div>\s*<script/.exec(html)?.[1] ?? '';
+  const root = /<div id="root"[^>]*>([\s\S]*?)<\/div>\s*<script/.exec(html)?.[1] ?? '';
   const body = html.slice(html.indexOf('<body'));
   const noscript = /<noscript>([\s\S]*?)<\/noscript>/.exec(body)?.[1] ?? '';
   return {
     title: unescape(/<title>([^<]*)<\/title>/.exec(html)?.[1] ?? ''),
     description: unescape(/<meta name="description" content="([^"]*)">/.exec(html)?.[1] ?? ''),
-    drawnTiles: [...root.matchAll(/<button aria-label="([^"]+)"/g)].map((m) => unescape(m[1]!)),
+    drawnTiles: [...root.matchAll(/<a href="([^"]+)" aria-label="([^"]+)" role="link"/g)]
+      .map((m) => [m[1]!, unescape(m[2]!)])
+      .filter(([, name]) => name !== 'Go back'),
+    drawnHeadings: [...root.matchAll(/role="heading"[^>]*>(?:<[^>]+>)*([^<]+)/g)].map((m) =>
+      unescape(m[1]!),
+    ),
+    drawnCards: [...root.matchAll(/aria-label="([^"]+), code ([^"]+)"/g)].map((m) => [
+      unescape(m[1]!),
+      m[2]!.replaceAll(' ', ''),
+    ]),
+    backLinks: [...root.matchAll(/<a href="([^"]+)" aria-label="Go back" role="link"/g)].map(
+      (m) => m[1]!,
+    ),
     rows: [...noscript.matchAll(/<tr><td>([^<]*)<\/td><td>([^<]*)<\/td><\/tr>/g)].map((m) => [
       unescape(m[1]!),
       unescape(m[2]!),
@@ -58,13 +72,15 @@ test.describe('each address is a page of its own', () => {
     expect(response.status()).toBe(200);
     const home = readPage(await response.text());
     expect(home.title).toBe(APP_TITLE);
-    expect(home.drawnTiles).toEqual([...CATEGORY_NAMES]);
+    // Each tile is a link to its list's address, so it works before the script.
+    expect(home.drawnTiles).toEqual(LISTS.map(({ category, path }) => [path, category.name]));
+    expect(home.drawnHeadings).toEqual(['Cheat Codes']);
     expect(home.links).toEqual(LISTS.map(({ category, path }) => [path, category.name]));
     expect(home.description).toMatch(/phone codes/);
   });
 
   for (const { category, path } of LISTS) {
-    test(`${path} draws home and carries ${category.name}'s title, description and every code`, async ({
+    test(`${path} draws its list alone and carries ${category.name}'s title, description and every code`, async ({
       request,
     }) => {
       const response = await request.get(path);
@@ -73,8 +89,13 @@ test.describe('each address is a page of its own', () => {
       const list = readPage(await response.text());
       expect(list.title).toBe(`${category.name} · ${APP_TITLE}`);
       expect(list.description).toContain(`${category.name}: ${category.codes.length} phone code`);
-      // What shows first is home, as on a fresh launch; the list opens once the script runs.
-      expect(list.drawnTiles).toEqual([...CATEGORY_NAMES]);
+      // What shows first is the list as the app shows it: its bar with the
+      // way home, and its first cards. Home is not drawn beneath it.
+      expect(list.drawnHeadings).toEqual([category.name]);
+      expect(list.backLinks).toEqual(['/']);
+      expect(list.drawnTiles).toEqual([]);
+      const first = category.codes.slice(0, 3).map((code) => [code.name, code.code]);
+      expect(list.drawnCards).toEqual(first);
       expect(list.rows).toEqual(category.codes.map((code) => [code.name, code.code]));
       expect(list.links).toEqual([['/', 'Cheat Codes']]);
     });
@@ -88,7 +109,9 @@ test.describe('each address is a page of its own', () => {
     for (const path of ['/no-such-list', '/bikes/more']) {
       const response = await request.get(path);
       expect(response.status(), path).toBe(404);
-      expect(readPage(await response.text()).drawnTiles).toEqual([...CATEGORY_NAMES]);
+      expect(readPage(await response.text()).drawnTiles.map(([, name]) => name)).toEqual([
+        ...CATEGORY_NAMES,
+      ]);
     }
     const bad = await request.get('/%E0%A4%A');
     expect(bad.status()).toBe(400);
@@ -192,26 +215,116 @@ test.describe('the drawn page before its script, and after', () => {
     });
   }
 
-  test('a tap before the script has taken over is dropped; the next tap opens once', async ({
+  // [window, the cards' width]
+  for (const [width, height, cardWidth] of [
+    [392, 800, 360],
+    [800, 1280, 568],
+    [1280, 800, 568],
+  ] as const) {
+    test(`${width} x ${height}: a list's address paints its list before the script and is taken over without a shift`, async ({
+      page,
+      watch,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        (globalThis as { __SHIFTS__?: number[] }).__SHIFTS__ = shifts;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) shifts.push((entry as { value?: number }).value!);
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      const script = await holdScript(page);
+      await page.goto('/cars', { waitUntil: 'commit' });
+      await expect(title(page, 'Cars')).toBeVisible();
+      await expect(cards(page).first()).toBeVisible();
+      const boxes = () =>
+        page
+          .locator('[role="heading"], [aria-label*=", code "]')
+          .filter({ visible: true })
+          .evaluateAll((els) =>
+            els.map((el) => {
+              const r = el.getBoundingClientRect();
+              return [r.x, r.y, r.width, r.height].map((n) => Math.round(n * 100) / 100);
+            }),
+          );
+      const drawn = await boxes();
+      expect(drawn[1]![2]).toBeCloseTo(cardWidth, 1);
+      await screenshot(page, `prerender-list-before-script-${width}x${height}.png`);
+
+      script.release();
+      await takenOver(page);
+      // The banner comes after the list's first frame, in its own bar below the list.
+      await expect(page.getByTestId('demo-banner')).toBeVisible();
+      // The drawn cards stay where they were; the list may have built more below.
+      expect((await boxes()).slice(0, drawn.length)).toEqual(drawn);
+      const shifts = await page.evaluate(
+        () => (globalThis as { __SHIFTS__?: number[] }).__SHIFTS__,
+      );
+      expect(shifts!.reduce((sum, value) => sum + value, 0)).toBeLessThanOrEqual(0.02);
+      expect([...watch.consoleErrors, ...watch.pageErrors]).toEqual([]);
+      await watch.waitForLines(`${OPEN_LINE} | openCount=1`);
+      // Home was built beneath, unseen: Back shows it.
+      await page.goBack();
+      await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);
+    });
+  }
+
+  test('a tap before the script follows the tile’s link: its list’s page, opened once through the gate', async ({
     page,
     watch,
   }) => {
     const script = await holdScript(page);
     await page.goto('/', { waitUntil: 'commit' });
     await tile(page, 'Bikes').click();
-    await tile(page, 'Bikes').click();
-    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/bikes$/);
+    await expect(title(page, 'Bikes')).toBeVisible();
+    await expect(tiles(page)).toHaveCount(0);
+    expect(watch.linesWith(OPEN_LINE)).toEqual([]);
+
     script.release();
     await takenOver(page);
+    await watch.waitForLines(`${OPEN_LINE} | openCount=1`);
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-    expect(watch.linesWith(OPEN_LINE)).toEqual([]);
-    await expect(title(page, 'Bikes')).toHaveCount(0);
-
-    await openCategory(page, 'Bikes');
     expect(watch.linesWith(OPEN_LINE)).toHaveLength(1);
-    await watch.waitForLines(`${OPEN_LINE} | openCount=1`);
+    await expect(title(page, 'Bikes')).toHaveCount(1);
+    // Home lies beneath the list the link led to.
+    await page.goBack();
+    await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('a press shows its pressed look before the script, and the app’s own after', async ({
+    page,
+  }) => {
+    const script = await holdScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const bikes = tile(page, 'Bikes');
+    await expect(bikes).toBeVisible();
+    const face = () =>
+      bikes.evaluate((el) => {
+        const after = getComputedStyle(el, '::after');
+        return after.content === 'none' ? null : after.backgroundColor;
+      });
+    expect(await face()).toBeNull();
+    const box = (await bikes.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    expect(await face()).toBe('rgba(255, 255, 255, 0.12)');
+    // Let go outside the tile: no click, the page stays.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200);
+    await page.mouse.up();
+    expect(await face()).toBeNull();
+
+    script.release();
+    await takenOver(page);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // Once the app runs, its own veil is the press's only look.
+    expect(await face()).toBeNull();
+    await page.mouse.up();
+    await expect(title(page, 'Bikes')).toBeVisible();
   });
 
   test.describe('the script runs once the first picture is painted', () => {

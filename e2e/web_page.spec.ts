@@ -21,7 +21,7 @@ test.describe('the browser history', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page).toHaveTitle(APP_TITLE);
     // Back left the list inside the app: the tile that opened it has the focus again.
-    await expect(page.getByRole('button', { name: 'Bikes', exact: true })).toBeFocused();
+    await expect(page.getByRole('link', { name: 'Bikes', exact: true })).toBeFocused();
 
     await page.goForward();
     await expect(title(page, 'Bikes')).toBeVisible();
@@ -47,7 +47,7 @@ test.describe('the browser history', () => {
 });
 
 test.describe('a list address', () => {
-  test('opens home, then the list through the gate, as a first tap would', async ({
+  test('shows the list, which passes the gate once taken over, as a first tap would', async ({
     page,
     watch,
   }) => {

@@ -1,4 +1,4 @@
-// Runs before `npm start`, `npm test` and `npm run dev`, so that each works as
+// Runs before `npm start` (which calls it itself), `npm test` and `npm run dev`, so that each works as
 // the first command on a fresh clone: installs the locked dependencies
 // (`npm ci`) when node_modules is missing or older than package-lock.json.
 // Uses nothing but Node itself, since it runs before anything is installed.
@@ -44,7 +44,8 @@ export function installNeeded(root = ROOT) {
   return removed ? 'node_modules is older than package-lock.json' : null;
 }
 
-function main(args) {
+/** Installs the locked dependencies when they are missing or stale; exits on failure. */
+export function ensureDependencies(args = []) {
   // The npm script that runs us names itself in every line.
   const event = process.env.npm_lifecycle_event;
   const as = event
@@ -74,4 +75,4 @@ function main(args) {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) main(process.argv.slice(2));
+if (process.argv[1] === fileURLToPath(import.meta.url)) ensureDependencies(process.argv.slice(2));

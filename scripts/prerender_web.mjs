@@ -2,12 +2,13 @@
 // address's page ahead of time, from the app itself. src/prerender.tsx is
 // bundled for the web as the app is (same Metro config, same assets), run
 // in Node, and asked for each address's screen; scripts/web_pages.mjs makes
-// the files: index.html and one page per list (bikes.html, …), 404.html,
+// the files: index.html and one page per list (bikes.html and
+// bikes/index.html, …), 404.html,
 // robots.txt and, with WEB_BASE_URL set, sitemap.xml. Exits non-zero,
 // saying why, if it cannot.
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { runInThisContext } from 'node:vm';
 
 import { bundleEntry } from '../tools/expo_export.mjs';
@@ -68,6 +69,9 @@ const robots = readFileSync(join(DIST, 'robots.txt'), 'utf8');
 const files = siteFiles({ template, robots, prerender, baseUrl, listChunks });
 // A sitemap from an earlier build with a base address goes with it.
 rmSync(join(DIST, 'sitemap.xml'), { force: true });
-for (const [name, text] of Object.entries(files)) writeFileSync(join(DIST, name), text);
+for (const [name, text] of Object.entries(files)) {
+  mkdirSync(dirname(join(DIST, name)), { recursive: true });
+  writeFileSync(join(DIST, name), text);
+}
 // React's scheduler keeps a message port open: nothing else is left to do.
 process.exit(0);

@@ -10,9 +10,18 @@ const escapeHtml = (text) =>
     .replaceAll('>', '&gt;')
     .replaceAll('"', '&quot;');
 
-/** The file an address is served from: "/" is index.html, "/bikes" bikes.html. */
-export function fileForPath(path) {
-  return path === '/' ? 'index.html' : `${path.slice(1)}.html`;
+/**
+ * The files an address is served from: "/" is index.html; "/bikes" is
+ * bikes.html, for hosts that add ".html", and bikes/index.html, for hosts
+ * that rewrite nothing (they answer "/bikes" by a redirect to "/bikes/").
+ */
+export function filesForPath(path) {
+  return path === '/' ? ['index.html'] : [`${path.slice(1)}.html`, `${path.slice(1)}/index.html`];
+}
+
+/** The tab title of the page for addresses that name no screen. */
+export function notFoundTitle(appTitle) {
+  return `Page not found · ${appTitle}`;
 }
 
 /** A list's description, for search results and link previews. */
@@ -168,7 +177,7 @@ export function chunkPreloads(chunks) {
  */
 export function pageHtml(
   template,
-  { screen, title, description, noscript, canonical, chunks = [] },
+  { screen, path, title, description, noscript, canonical, chunks = [] },
 ) {
   const markup = withDeferredPictures(withoutPreloads(screen.html));
   let html = template;
@@ -184,7 +193,9 @@ export function pageHtml(
       'description',
     );
   }
-  const sheet = `<style id="${escapeHtml(screen.cssId)}">${screen.css}</style>`;
+  const sheet =
+    `<style id="${escapeHtml(screen.cssId)}">${screen.css}</style>` +
+    (screen.pageCss ? `<style>${screen.pageCss}</style>` : '');
   html = replaceOnce(html, /<style id="expo-reset">/, `${sheet}\n<style id="expo-reset">`, 'reset');
   const head = [
     canonical ? `<link rel="canonical" href="${escapeHtml(canonical)}">` : '',
@@ -201,7 +212,10 @@ export function pageHtml(
     `${head}${preload}${chunkPreloads(chunks)}\n</head>`,
     '</head>',
   );
-  html = replaceOnce(html, /<div id="root"><\/div>/, `<div id="root">${markup}</div>`, 'root');
+  // The address the markup was drawn for: the script's first render must be
+  // the same screen, whatever address Back or Forward has moved the page to.
+  const root = `<div id="root" data-drawn-path="${escapeHtml(path)}">${markup}</div>`;
+  html = replaceOnce(html, /<div id="root"><\/div>/, root, 'root');
   return html;
 }
 
@@ -255,6 +269,7 @@ export function siteFiles({ template, robots, prerender, baseUrl, listChunks = [
   const page = (address, canonical) =>
     pageHtml(template, {
       screen: prerender.renderAddress(address.path),
+      path: address.path,
       title: address.title,
       description: address.description,
       noscript: address.noscript,
@@ -263,12 +278,11 @@ export function siteFiles({ template, robots, prerender, baseUrl, listChunks = [
     });
   const files = {};
   for (const address of pages) {
-    files[fileForPath(address.path)] = page(
-      address,
-      baseUrl === null ? null : baseUrl + address.path,
-    );
+    const html = page(address, baseUrl === null ? null : baseUrl + address.path);
+    for (const name of filesForPath(address.path)) files[name] = html;
   }
-  files['404.html'] = page(pages[0], null);
+  // Home, drawn as a launch shows it, under a title that says what happened.
+  files['404.html'] = page({ ...pages[0], title: notFoundTitle(prerender.appTitle) }, null);
   files['robots.txt'] = robotsTxt(robots, baseUrl);
   if (baseUrl !== null) {
     files['sitemap.xml'] = sitemapXml(

@@ -1,15 +1,18 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyAppIdentity } from './platform/app_identity';
 import { adsClient, adsConsent } from './platform/ads';
 import { webDocumentTitle } from './navigation/linking';
+import { launchStackState } from './navigation/launch_state';
 import type { RootStackParamList } from './navigation/routes';
 import { WebHistory } from './navigation/web_history';
 import { debugPrint } from './platform/debug_print';
+import { DrawnPath } from './platform/launch_address';
 import { installFocusRing } from './platform/focus';
+import { markPageTakenOver } from './platform/link';
 import { isPrerender, runRoot } from './platform/root';
 import { initialSafeAreaMetrics } from './platform/safe_area';
 import { showLightStatusBar } from './platform/status_bar';
@@ -43,15 +46,20 @@ export function MyApp() {
   useEffect(() => {
     applyAppIdentity(APP_TITLE, APP_LOCALE);
     installFocusRing(palette.focusRing);
+    markPageTakenOver();
     showLightStatusBar();
   }, []);
   const privacyOptionsRequired = usePrivacyOptionsRequired();
+  // Read once: the stack starts from it and goes its own way after.
+  const drawnPath = useContext(DrawnPath);
+  const [initialState] = useState(() => launchStackState(drawnPath, ACCENT_COLOR));
   return (
     <SafeAreaProvider style={styles.window} initialMetrics={initialSafeAreaMetrics}>
       <NavigationRoot
         theme={navigationTheme}
         documentTitle={documentTitle}
         navigationRef={navigationRef}
+        initialState={initialState}
         onReady={webHistory.start}
         onStateChange={webHistory.onStateChange}
       >

@@ -11,6 +11,19 @@ import type { Category } from './models/category';
 import { categoriesPageOptions } from './ui/category_page';
 import { categoryPath, webDocumentTitle } from './navigation/linking';
 import { codeListChunk } from './ui/code_list_chunk';
+import { DrawnPath } from './platform/launch_address';
+import { TAKEN_OVER } from './platform/link_props';
+import { palette } from './ui/palette';
+
+/**
+ * The drawn page's links (the tiles, the back button) show their press
+ * before the script runs, as the app draws it once it does; then the app's
+ * own look takes over.
+ */
+const PRESSED_LINK_CSS =
+  `html:not([${TAKEN_OVER}]) #root a[href]:active::after{content:"";position:absolute;` +
+  `top:0;right:0;bottom:0;left:0;border-radius:inherit;pointer-events:none;` +
+  `background-color:${palette.pressOverlay}}`;
 
 /** What one address's page is made of. */
 export interface PrerenderedScreen {
@@ -19,20 +32,27 @@ export interface PrerenderedScreen {
   /** The style sheet react-native-web collected for it, and the id the client looks it up by. */
   readonly css: string;
   readonly cssId: string;
+  /** The page's own rules, for what the drawn page does before the script runs. */
+  readonly pageCss: string;
 }
 
-/** The screen drawn at `path`: what the client's first render draws there (home, at every address). */
+/**
+ * The screen drawn at `path`: what the client's first render draws there,
+ * home or a list (with home beneath it not built yet).
+ */
 function renderAddress(path: string): PrerenderedScreen {
   const html = renderToString(
     <ServerContainer location={{ pathname: path, search: '' }}>
-      <MyApp />
+      <DrawnPath value={path}>
+        <MyApp />
+      </DrawnPath>
     </ServerContainer>,
   );
   // react-native-web's server-side style extraction.
   const sheet = (
     StyleSheet as unknown as { getSheet(): { id: string; textContent: string } }
   ).getSheet();
-  return { html, css: sheet.textContent, cssId: sheet.id };
+  return { html, css: sheet.textContent, cssId: sheet.id, pageCss: PRESSED_LINK_CSS };
 }
 
 /** A list's tab title, as the app sets it once the list is open. */

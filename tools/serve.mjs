@@ -10,6 +10,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { paletteColour } from './palette.mjs';
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -97,10 +99,14 @@ function resolveFile(base, path) {
   return pages.find((page) => page.startsWith(base + sep) && existsSync(page));
 }
 
-/** A short page of our own, for answers the build has no page for. */
+/** A short page of our own, for answers the build has no page for: dark, as the app is. */
 function sendPage(res, status, title, text) {
+  const style =
+    `body{background:${paletteColour('windowBackground')};color:${paletteColour('onAccent')};` +
+    'font-family:Roboto,"Helvetica Neue",Helvetica,Arial,sans-serif;margin:16px}a{color:#ff8fb3}';
   const body =
-    `<!doctype html>\n<html lang="en-US"><head><meta charset="utf-8"><title>${title}</title></head>` +
+    `<!doctype html>\n<html lang="en-US"><head><meta charset="utf-8">` +
+    `<meta name="color-scheme" content="dark"><title>${title}</title><style>${style}</style></head>` +
     `<body><h1>${title}</h1><p>${text} <a href="/">Home</a></p></body></html>\n`;
   res.writeHead(status, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' }).end(body);
 }

@@ -65,17 +65,25 @@ describe('the web build’s pages', () => {
     expect(Object.keys(files).sort()).toEqual([
       '404.html',
       'bikes.html',
+      'bikes/index.html',
       'index.html',
       'items.html',
+      'items/index.html',
       'robots.txt',
     ]);
     const bikes = files['bikes.html']!;
+    // A host that rewrites nothing serves a list's folder page: the same page.
+    expect(files['bikes/index.html']).toBe(bikes);
+    expect(files['items/index.html']).toBe(files['items.html']);
     expect(bikes).toContain('<title>Bikes · Game Cheat Codes</title>');
     expect(bikes).toContain(
       '<meta name="description" content="Bikes: 2 phone codes of a motorbike driving game,',
     );
     // The drawn screen, without React's preloads, and its style sheet.
-    expect(bikes).toContain('<div id="root"><div class="grid">drawn at /bikes</div></div>');
+    // It names the address it was drawn for, which the script's first render is.
+    expect(bikes).toContain(
+      '<div id="root" data-drawn-path="/bikes"><div class="grid">drawn at /bikes</div></div>',
+    );
     expect(bikes).not.toContain('href="/a.webp"');
     expect(bikes).toContain('<style id="react-native-stylesheet">.grid{display:flex}</style>');
     expect(bikes).toContain(
@@ -83,14 +91,20 @@ describe('the web build’s pages', () => {
     );
     expect(bikes).not.toContain('needs JavaScript');
     expect(files['items.html']).toContain('<tr><td>Gas Tank</td><td>0</td></tr></tbody>');
-    // Home keeps the app's description and links every list; 404.html is home.
+    // Home keeps the app's description and links every list.
     const home = files['index.html']!;
     expect(home).toContain('<title>Game Cheat Codes</title>');
     expect(home).toContain('content="The app&#39;s own &amp; true description."');
     expect(home).toContain(
       '<li><a href="/bikes">Bikes</a> (2 codes)</li><li><a href="/items">Items</a> (1 code)</li>',
     );
-    expect(files['404.html']).toBe(home);
+    // 404.html is home under a title that says the page was not found.
+    expect(files['404.html']).toBe(
+      home.replace(
+        '<title>Game Cheat Codes</title>',
+        '<title>Page not found · Game Cheat Codes</title>',
+      ),
+    );
     expect(home).not.toContain('rel="canonical"');
     // The script is fetched from the head, and run by the page's loader in the template's tag's place.
     expect(home).toContain(

@@ -87,37 +87,47 @@ export function useOpenCategory(category: Category, accentColor: string): OpenCa
     };
   }, [navigation, category.name]);
 
-  const open = useCallback(() => {
-    const thisOpen = {};
-    if (!openUnderWay.begin(thisOpen)) return;
-    ownOpen.current = thisOpen;
-    // The list's code may still be on its way (the web fetches it apart): it
-    // comes during the gate's decision, and the push waits for what is left.
-    prefetchChunk(CODE_LIST_CHUNK);
-    const gate = AdManager.instance;
-    gate.registerCategoryOpen();
-    gate.maybeShowInterstitialBeforeNavigation(() => {
-      whenChunkReady(
-        CODE_LIST_CHUNK,
-        () => {
-          if (!mounted.current) {
-            endOwnOpen();
-            return;
-          }
-          navigation.dispatch(StackActions.push('CheatCodes', { category, accentColor }));
-        },
-        // Offline: nothing opens, and the next tap tries again.
-        endOwnOpen,
-      );
-    });
-  }, [navigation, category, accentColor, endOwnOpen]);
+  const runOpen = useCallback(
+    (atLaunch: boolean) => {
+      const thisOpen = {};
+      if (!openUnderWay.begin(thisOpen)) return;
+      ownOpen.current = thisOpen;
+      // The list's code may still be on its way (the web fetches it apart): it
+      // comes during the gate's decision, and the push waits for what is left.
+      prefetchChunk(CODE_LIST_CHUNK);
+      const gate = AdManager.instance;
+      gate.registerCategoryOpen();
+      gate.maybeShowInterstitialBeforeNavigation(() => {
+        // The launch's list came with the page, on top from the start: it is
+        // shown already (or the user has left it since), so nothing is pushed.
+        if (atLaunch) {
+          endOwnOpen();
+          return;
+        }
+        whenChunkReady(
+          CODE_LIST_CHUNK,
+          () => {
+            if (!mounted.current) {
+              endOwnOpen();
+              return;
+            }
+            navigation.dispatch(StackActions.push('CheatCodes', { category, accentColor }));
+          },
+          // Offline: nothing opens, and the next tap tries again.
+          endOwnOpen,
+        );
+      });
+    },
+    [navigation, category, accentColor, endOwnOpen],
+  );
+  const open = useCallback(() => runOpen(false), [runOpen]);
 
-  // The launch address's list opens as a tap would, once the home screen and
-  // its history entry are in place (and unless Back or Forward has left the
-  // launch's entry by then).
+  // The launch address's list opens as a tap would, through the gate, once
+  // the page has been taken over and home is in place beneath the list (and
+  // unless Back or Forward has left the launch's entry by then).
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (takeLaunchOpen(category.name)) open();
+      if (takeLaunchOpen(category.name)) runOpen(true);
     }, 0);
     return () => clearTimeout(timer);
     // Once per launch: a later render has nothing to open.

@@ -1,7 +1,7 @@
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import { CheatCodesData } from '../data/cheat_codes_data';
-import { launchAddress } from '../platform/launch_address';
+import { drawnPath, launchAddress } from '../platform/launch_address';
 import { dropLaunchOpen } from './launch_open';
 import { categoryPath, pathNamesCategory } from './linking';
 import type { RootStackParamList } from './routes';
@@ -73,10 +73,12 @@ export class WebHistory {
     this._started = true;
     window.addEventListener('popstate', this._onPopState);
     const here = window.location.pathname;
-    if (here !== launchAddress.path) {
-      // Back or Forward moved the page through its own entries between the
-      // address's reading and now: that entry's screen shows, as after any
-      // Back or Forward, and nothing is written over it.
+    const drawn = drawnPath ?? launchAddress.path;
+    if (here !== launchAddress.path || categoryNamedBy(drawn) !== categoryNamedBy(here)) {
+      // Back or Forward moved the page through its own entries before the
+      // app took it over (after the page was drawn, or after the address
+      // was read): that entry's screen shows, as after any Back or Forward,
+      // and nothing is written over it.
       dropLaunchOpen();
       this._shown = this._focusedScreen();
       this._followEntry();

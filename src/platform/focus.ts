@@ -28,7 +28,7 @@ export function installFocusRing(color: string): void {
     `${keyboard} :focus-visible${outsideDialogs} { outline: 3px solid ${color}; outline-offset: 2px; }\n` +
     `${keyboard} [role="heading"]:focus-visible${outsideDialogs} { outline-offset: ${TITLE_RING_ROOM}px; }\n` +
     // The app bar's round buttons sit 8 px below its top: a ring drawn on their edge stays clear of it.
-    `${keyboard} header [role="button"]:focus-visible${outsideDialogs} { outline-offset: 0; }\n` +
+    `${keyboard} header :is([role="button"], [role="link"]):focus-visible${outsideDialogs} { outline-offset: 0; }\n` +
     `${keyboard} [role="list"]:focus-visible${outsideDialogs} { outline-offset: -3px; }`;
   document.head.appendChild(style);
   const root = document.documentElement;

@@ -1,5 +1,6 @@
 import type {
   DocumentTitleOptions,
+  InitialState,
   NavigationContainerRef,
   ParamListBase,
   Theme,
@@ -13,6 +14,8 @@ export interface NavigationRootProps {
   /** The web's tab title for the focused screen. Android ignores it. */
   readonly documentTitle?: DocumentTitleOptions;
   readonly navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
+  /** The stack the page starts with; home alone when absent. */
+  readonly initialState?: InitialState;
   /** Once the stack is in place, and after each change of it. */
   readonly onReady?: () => void;
   readonly onStateChange?: () => void;

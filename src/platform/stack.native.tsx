@@ -27,6 +27,7 @@ type Container = NavigationContainerRef<ParamListBase>;
 export function NavigationRoot({
   theme,
   navigationRef,
+  initialState,
   onReady,
   onStateChange,
   children,
@@ -47,6 +48,7 @@ export function NavigationRoot({
   return (
     <BaseNavigationContainer
       ref={navigation}
+      initialState={initialState}
       theme={theme}
       onReady={onReady}
       onStateChange={onStateChange}

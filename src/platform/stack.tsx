@@ -16,10 +16,11 @@ import type {
   NativeStackNavigationEventMap,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LINK_ROLE, useLink } from './link';
 import type { NavigationRootProps } from './navigation_root_props';
 
 // The web's page stack. Android keeps React Navigation's native stack (native
@@ -47,6 +48,7 @@ export function NavigationRoot({
   theme,
   documentTitle,
   navigationRef,
+  initialState,
   onReady,
   onStateChange,
   children,
@@ -59,6 +61,7 @@ export function NavigationRoot({
   return (
     <BaseNavigationContainer
       ref={navigation}
+      initialState={initialState}
       theme={theme}
       onReady={onReady}
       onStateChange={onStateChange}
@@ -105,6 +108,10 @@ type StackProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
+const noSubscription = () => () => {};
+const isClient = () => true;
+const isServer = () => false;
+
 function WebStackNavigator(props: StackProps) {
   // Every prop is an option of the builder: the stack takes no styling of its own.
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
@@ -114,6 +121,11 @@ function WebStackNavigator(props: StackProps) {
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
   >(StackRouter, props);
+  // A page drawn ahead of time with a screen covered (launched at a list's
+  // address) holds its top screen alone: the covered ones are built once
+  // hydration is done, unseen, so neither the drawn page nor its take-over
+  // carries them.
+  const hydrated = useSyncExternalStore(noSubscription, isClient, isServer);
   return (
     <NavigationContent>
       <View style={styles.stack}>
@@ -122,6 +134,9 @@ function WebStackNavigator(props: StackProps) {
           if (!descriptor) return null;
           const { options, render } = descriptor;
           const focused = index === state.index;
+          if (!hydrated && !focused) {
+            return <View key={route.key} style={[styles.screen, styles.covered]} />;
+          }
           return (
             <View key={route.key} style={[styles.screen, !focused && styles.covered]}>
               {options.headerShown === false ? null : (
@@ -188,19 +203,7 @@ function AppBar({ options, title, onBack }: AppBarProps) {
           : [styles.barShadow, { borderBottomColor: colors.border }],
       ]}
     >
-      {onBack ? (
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          style={({ pressed }) => [
-            styles.backButton,
-            pressed && { backgroundColor: stateLayer(tintColor) },
-          ]}
-        >
-          <BackArrow color={tintColor} />
-        </Pressable>
-      ) : null}
+      {onBack ? <BackButton onBack={onBack} tintColor={tintColor} /> : null}
       <View
         style={[
           styles.title,
@@ -212,6 +215,28 @@ function AppBar({ options, title, onBack }: AppBarProps) {
       </View>
       {end ? <View style={styles.end}>{end}</View> : null}
     </View>
+  );
+}
+
+/**
+ * The automatic back button. On the web it is a link home, so that it works
+ * in a list's drawn page before the script has taken it over; once the app
+ * runs, a press is the stack's own back (which the screen may refuse).
+ */
+function BackButton({ onBack, tintColor }: { onBack: () => void; tintColor: string }) {
+  const link = useLink('/', onBack);
+  return (
+    <Pressable
+      {...link}
+      accessibilityRole={LINK_ROLE}
+      accessibilityLabel="Go back"
+      style={({ pressed }) => [
+        styles.backButton,
+        pressed && { backgroundColor: stateLayer(tintColor) },
+      ]}
+    >
+      <BackArrow color={tintColor} />
+    </Pressable>
   );
 }
 

@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { coverPictureFor } from '../data/cover_pictures';
 import type { Category } from '../models/category';
+import { categoryPath } from '../navigation/linking';
 import { useOpenCategory } from '../navigation/use_open_category';
+import { LINK_ROLE, useLink } from '../platform/link';
 import { CodePicture } from './code_picture';
 import { CORNER_RADIUS, palette } from './palette';
 import { appTheme } from './theme';
@@ -26,13 +28,16 @@ export const CategoryCard = memo(function CategoryCard({
 }: CategoryCardProps) {
   // What a tap does (the gate, the push, focus return) is the navigation's.
   const { open, focusTarget } = useOpenCategory(category, accentColor);
+  // On the web the tile is a link to the list's address, so that it works
+  // in the drawn page before the script has taken it over.
+  const link = useLink(categoryPath(category.name), open);
 
   return (
     <TouchSurface
       ref={focusTarget}
-      onPress={open}
+      {...link}
       style={styles.tile}
-      accessibilityRole="button"
+      accessibilityRole={LINK_ROLE}
       accessibilityLabel={category.name}
       testID={`category-tile-${category.name}`}
     >

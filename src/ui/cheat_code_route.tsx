@@ -10,7 +10,11 @@ import { codeListChunk } from './code_list_chunk';
  * still on its way) draws nothing until it arrives.
  */
 export function CheatCodesListScreen(props: CheatCodesScreenProps) {
-  const list = useSyncExternalStore(codeListChunk.subscribe, codeListChunk.current);
+  const list = useSyncExternalStore(
+    codeListChunk.subscribe,
+    codeListChunk.current,
+    codeListChunk.current,
+  );
   useEffect(() => {
     if (list === null) codeListChunk.load().catch(() => {});
   }, [list]);

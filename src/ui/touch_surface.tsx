@@ -30,6 +30,8 @@ export interface TouchSurfaceProps extends Omit<PressableProps, 'children' | 'st
    */
   readonly borderless?: boolean;
   readonly style?: StyleProp<ViewStyle>;
+  /** The web's link address: react-native-web draws the surface as an `<a>`. */
+  readonly href?: string;
   readonly children: ReactNode;
 }
 

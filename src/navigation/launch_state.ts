@@ -1,0 +1,26 @@
+import type { InitialState } from '@react-navigation/native';
+
+import { CheatCodesData } from '../data/cheat_codes_data';
+import { pathNamesCategory } from './linking';
+
+/**
+ * The stack a page starts with. At a list's address the list is on top from
+ * the first render (home beneath it), so that the page drawn ahead of time
+ * as that list is taken over as it stands; anywhere else, home alone. The
+ * launch's open still passes the gate, once the page is taken over (see
+ * `takeLaunchOpen`), and then finds its list already shown.
+ */
+export function launchStackState(
+  path: string | null,
+  accentColor: string,
+): InitialState | undefined {
+  if (path === null) return undefined;
+  const category = CheatCodesData.getPhoneCodesCategories().find((c) =>
+    pathNamesCategory(path, c.name),
+  );
+  if (category === undefined) return undefined;
+  return {
+    index: 1,
+    routes: [{ name: 'Categories' }, { name: 'CheatCodes', params: { category, accentColor } }],
+  };
+}
