@@ -15,7 +15,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const VIEWPORT = { width: 392, height: 800 };
 export const CARD = '[aria-label*=", code "]';
 const TILE_NAMES = ['Bikes', 'Cars', 'Trucks', 'Animals', 'Flying', 'Vehicles', 'Items', 'Effects'];
-const FIRST_TILE = TILE_NAMES.map((n) => `[role="button"][aria-label="${n}"]`).join(',');
+// The tiles are links on the web, so that they work before the script.
+const FIRST_TILE = TILE_NAMES.map((n) => `[role="link"][aria-label="${n}"]`).join(',');
 const FLOOR_TEXT = '[data-testid="floor"]';
 
 // Armed just before a tap: resolves with the tap's time and the first card's paint.
@@ -144,6 +145,8 @@ export async function measureTapToCard(browser, baseURL) {
     const { context, page } = await newPage(browser, baseURL);
     await page.goto('/');
     await tileLocator(page, 'Bikes').waitFor();
+    // The app's own open is measured: before the take-over a tap follows the link.
+    await takenOver(page);
     // Let start-up settle (ads initialisation, the first preload) before the tap.
     await page.waitForTimeout(1500);
     await page.evaluate(armTapProbe, CARD);

@@ -1,6 +1,7 @@
 // Benchmarks of the web build (dist/): sizes (./sizes.mjs), start-up and
 // navigation timings in headless Chromium (./browser.mjs), a banner soak
-// (./soak.mjs) and Lighthouse (./lighthouse.mjs). Prints a table
+// (./soak.mjs), a slow phone's first visit (./slow_phone.mjs) and Lighthouse
+// (./lighthouse.mjs). Prints a table
 // (./table.mjs); lines over their budget are marked, but the run still exits
 // 0: this measures, it does not test.
 //
@@ -17,6 +18,7 @@ import {
   measureTapToCard,
 } from './browser.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
+import { measureSlowPhone } from './slow_phone.mjs';
 import { buildFloor, compareSizes, measureAndroidBundle, measureSizes } from './sizes.mjs';
 import { soak } from './soak.mjs';
 import { printTable, report } from './table.mjs';
@@ -58,6 +60,7 @@ async function browserSteps(floorDir, only) {
     ['start-up script against the floor', (b, url) => measureStartupScript(b, url, floorURL)],
     ['tap to first card', measureTapToCard],
     ['mounted cards', measureMountedCards],
+    ['slow phone', measureSlowPhone],
     ['banner soak', soak],
     [
       'lighthouse',

@@ -146,6 +146,40 @@ test.describe('consent on the demo network', () => {
     expect(watch.linesWith(WARM_UP)).toEqual([]);
   });
 
+  test('required and answered: a tab hidden 30 s asks again, and the answer stands', async ({
+    page,
+    watch,
+  }) => {
+    await page.clock.install();
+    await page.goto('/?consent=required');
+    await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(consentForm(page)).toHaveCount(0);
+    await watch.waitForLines('[CONSENT] Consent info updated |');
+    const visibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => value,
+        });
+        Object.defineProperty(document, 'hidden', {
+          configurable: true,
+          get: () => value === 'hidden',
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await visibility('hidden');
+    await page.clock.runFor(30_000);
+    await visibility('visible');
+    // Back after 30 s counts as a launch: consent is asked again...
+    await page.clock.runFor(1_000);
+    await watch.waitForLines('[CONSENT] Consent info updated |', 2);
+    await page.clock.runFor(1_000);
+    // ...and the answer given before still stands: no second form.
+    await expect(consentForm(page)).toHaveCount(0);
+    expect((await demoAdsStats(page)).consentFormsShown).toBe(1);
+    await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);
+  });
+
   test('notRequired: no form, no button, and the log of a launch without consent', async ({
     page,
     watch,

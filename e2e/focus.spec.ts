@@ -49,6 +49,33 @@ test.describe('focus after the consent form', () => {
 });
 
 test.describe('the focus ring shows for the keyboard only', () => {
+  test('the consent form at load holds the focus without a ring until a key is pressed', async ({
+    page,
+  }) => {
+    await page.goto('/?consent=required');
+    const form = page.getByRole('dialog', { name: 'Consent' });
+    const refuse = form.getByRole('button', { name: 'Do not consent' });
+    await expect(refuse).toBeFocused();
+    expect(await ring(refuse)).toBeNull();
+    // A press let go outside the button leaves the focus on it, but draws no ring.
+    const accept = form.getByRole('button', { name: 'Consent', exact: true });
+    const box = (await accept.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y - 100);
+    await page.mouse.up();
+    await expect(accept).toBeFocused();
+    expect(await ring(accept)).toBeNull();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(accept).toBeFocused();
+    // The form's own ring, not the browser's.
+    expect(await ring(accept)).toEqual({ width: 2, offset: 2 });
+    await page.keyboard.press('Shift+Tab');
+    await expect(refuse).toBeFocused();
+    expect(await ring(refuse)).toEqual({ width: 2, offset: 2 });
+  });
+
   for (const [how, arrive] of [
     ['a typed address', (page: Page) => page.goto('/bikes')],
     [

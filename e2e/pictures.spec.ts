@@ -21,6 +21,10 @@ interface DrawnPicture {
  * The pictures inside `holders` once they have loaded: react-native-web draws an Image as a
  * box whose inner layer paints the file as a background, beside a hidden <img> of the same
  * file that tells its natural size.
+ *
+ * A list keeps mounting cards after its first ones have loaded (in batches, later the busier
+ * the machine), so the pictures returned are one reading, taken in one go, in which every
+ * picture has loaded and nothing has changed since the reading before.
  */
 async function drawnPictures(holders: Locator): Promise<DrawnPicture[]> {
   const read = () =>
@@ -45,13 +49,18 @@ async function drawnPictures(holders: Locator): Promise<DrawnPicture[]> {
         }),
       ),
     );
+  let reading: Awaited<ReturnType<typeof read>> = [];
+  let before = '';
   await expect
     .poll(async () => {
-      const pictures = await read();
-      return pictures.length > 0 && pictures.every((p) => p.loaded);
-    }, 'every picture loaded')
+      reading = await read();
+      const now = JSON.stringify(reading);
+      const settled = now === before;
+      before = now;
+      return settled && reading.length > 0 && reading.every((p) => p.loaded);
+    }, 'every picture loaded, and the same in two readings in a row')
     .toBe(true);
-  return (await read()).map(({ loaded: _loaded, ...picture }) => picture);
+  return reading.map(({ loaded: _loaded, ...picture }) => picture);
 }
 
 /**

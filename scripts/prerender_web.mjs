@@ -6,6 +6,8 @@
 // bikes/index.html, …), 404.html,
 // robots.txt and, with WEB_BASE_URL set, sitemap.xml. Exits non-zero,
 // saying why, if it cannot.
+//
+//   node scripts/prerender_web.mjs [folder]   (the export's folder, dist/ by default)
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
@@ -17,7 +19,8 @@ import { siteFiles } from './web_pages.mjs';
 const require = createRequire(import.meta.url);
 const { resolveWebBaseUrl } = require('../src/config/build_settings.js');
 
-const DIST = 'dist';
+// The export's folder, dist/ by default.
+const DIST = process.argv[2] ?? 'dist';
 const ENTRY = 'src/prerender.tsx';
 const SCRIPTS = '_expo/static/js/web';
 // The code list's part of the script (src/ui/code_list.ts, named as the app

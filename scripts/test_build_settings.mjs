@@ -4,12 +4,16 @@
 // the Android bundle twice in a row, each time with another banner unit id,
 // and looks for each id in its own bundle (and not the other's). Without
 // the settings key in metro.config.js the second export of each pair reuses
-// the first one's transform and ships its id.
+// the first one's transform and ships its id. The web's pages are drawn for
+// each export too, the second with a public address (WEB_BASE_URL): only it
+// has the sitemap, names it in robots.txt and gives each page its address.
 //
 //   node scripts/test_build_settings.mjs
 //
 // Exits non-zero on failure. Works offline.
-import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { withExport } from '../tools/expo_export.mjs';
 
@@ -18,8 +22,57 @@ import { withExport } from '../tools/expo_export.mjs';
 // would hand the second export the first one's transform.
 const IDS = ['ca-app-pub-1234567890123456/1111100001', 'ca-app-pub-6543210987654321/2222200002'];
 
-/** Exports `platform` with the banner id `id`; returns the text of its JS bundles. */
-function exportWith(platform, id) {
+// The second web export's public address; the first has none.
+const BASE_URLS = [undefined, 'https://codes.example.org'];
+const LIST_PATHS = [
+  '/bikes',
+  '/cars',
+  '/trucks',
+  '/animals',
+  '/flying',
+  '/vehicles',
+  '/items',
+  '/effects',
+];
+
+/** Draws the web export's pages in `dir` as `npm run build:web` does; exits on failure. */
+function drawPages(dir, baseUrl) {
+  const env = { ...process.env };
+  if (baseUrl === undefined) delete env.WEB_BASE_URL;
+  else env.WEB_BASE_URL = baseUrl;
+  for (const script of ['scripts/finish_web_build.mjs', 'scripts/prerender_web.mjs']) {
+    const run = spawnSync(process.execPath, [script, dir], { encoding: 'utf8', env });
+    if (run.status !== 0) {
+      console.log(`FAIL ${script} ${dir}:\n${run.stdout}${run.stderr}`);
+      process.exit(1);
+    }
+  }
+}
+
+/** What the drawn pages say of the site's public address; empty without one. */
+function siteAddress(dir) {
+  const read = (name) => (existsSync(join(dir, name)) ? readFileSync(join(dir, name), 'utf8') : '');
+  const canonical = (page) => /<link rel="canonical" href="([^"]+)">/.exec(read(page))?.[1] ?? null;
+  return {
+    sitemap: [...read('sitemap.xml').matchAll(/<loc>([^<]+)<\/loc>/g)].map((m) => m[1]),
+    robots: /^Sitemap: (.+)$/m.exec(read('robots.txt'))?.[1] ?? null,
+    canonical: ['index.html', ...LIST_PATHS.map((path) => `${path.slice(1)}.html`)].map(canonical),
+  };
+}
+
+/** What a build with that address (or none) must say of it. */
+function expectedAddress(baseUrl) {
+  if (baseUrl === undefined) return { sitemap: [], robots: null, canonical: Array(9).fill(null) };
+  const urls = ['/', ...LIST_PATHS].map((path) => baseUrl + path);
+  return { sitemap: urls, robots: `${baseUrl}/sitemap.xml`, canonical: urls };
+}
+
+/**
+ * Exports `platform` with the banner id `id` (and the web's pages with
+ * `baseUrl`); returns the text of its JS bundles and, on the web, what its
+ * pages say of the site's address.
+ */
+function exportWith(platform, id, baseUrl) {
   return withExport(
     platform,
     {
@@ -28,18 +81,22 @@ function exportWith(platform, id) {
       timeout: 300_000,
       prefix: `settings-${platform}`,
     },
-    (out) =>
-      out
+    (out) => {
+      const bundle = out
         .jsFiles()
         .map((file) => readFileSync(file, 'utf8'))
-        .join('\n'),
+        .join('\n');
+      if (platform !== 'web') return { bundle, site: null };
+      drawPages(out.dir, baseUrl);
+      return { bundle, site: siteAddress(out.dir) };
+    },
   );
 }
 
 const failures = [];
 for (const platform of ['web', 'android']) {
   for (const [index, id] of IDS.entries()) {
-    const bundle = await exportWith(platform, id);
+    const { bundle, site } = await exportWith(platform, id, BASE_URLS[index]);
     const other = IDS[1 - index];
     const ok = bundle.includes(id) && !bundle.includes(other);
     console.log(
@@ -50,6 +107,18 @@ for (const platform of ['web', 'android']) {
       console.log(
         `     holds ${id}: ${bundle.includes(id)}; holds ${other}: ${bundle.includes(other)}`,
       );
+    }
+    if (site !== null) {
+      const wanted = expectedAddress(BASE_URLS[index]);
+      const pagesOk = JSON.stringify(site) === JSON.stringify(wanted);
+      const what = BASE_URLS[index] ? `WEB_BASE_URL=${BASE_URLS[index]}` : 'no WEB_BASE_URL';
+      console.log(
+        `${pagesOk ? 'ok  ' : 'FAIL'} ${platform} export ${index + 1}'s pages, with ${what}: sitemap, robots.txt, canonical addresses`,
+      );
+      if (!pagesOk) {
+        failures.push(`${platform} pages`);
+        console.log(`     wanted ${JSON.stringify(wanted)}\n     got    ${JSON.stringify(site)}`);
+      }
     }
   }
 }

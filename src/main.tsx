@@ -17,7 +17,7 @@ import { isPrerender, runRoot } from './platform/root';
 import { initialSafeAreaMetrics } from './platform/safe_area';
 import { showLightStatusBar } from './platform/status_bar';
 import { createStackNavigator, NavigationRoot } from './platform/stack';
-import { ensureToolkitInitialized } from './platform/toolkit';
+import { enableNativeScreens } from './platform/native_screens';
 import { onAdsReady } from './services/ad_manager';
 import { ConsentManager } from './services/consent_manager';
 import {
@@ -90,12 +90,12 @@ export function MyApp() {
 }
 
 /**
- * Start-up: toolkit, then consent and ads (neither awaited), then the shell.
+ * Start-up: native screens, then consent and ads (neither awaited), then the shell.
  * Ads start once consent allows them: at once where it already did.
  * Synchronous throws of those calls are logged and go no further.
  */
 export function main(): void {
-  ensureToolkitInitialized();
+  enableNativeScreens();
   // Whatever the consent or ads module does, the shell runs: an app without ads still opens.
   try {
     ConsentManager.instance.gatherConsent(startAds);

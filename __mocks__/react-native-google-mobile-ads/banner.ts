@@ -57,8 +57,15 @@ export class MockBannerView {
     if (!this.unmounted) this.props.onSizeChange?.(this.sdkSize);
   }
 
+  /**
+   * onAdLoaded: AdSize.getWidthInPixels / getHeightInPixels (whole pixels)
+   * through PixelUtil.toDIPFromPixel, so the dp can be fractional.
+   */
   emitLoaded(): void {
-    if (!this.unmounted) this.props.onAdLoaded?.(this.sdkSize);
+    if (this.unmounted) return;
+    const { width, height } = this.sdkSize;
+    const dp = (size: number) => Math.round(size * __mock.density) / __mock.density;
+    this.props.onAdLoaded?.({ width: dp(width), height: dp(height) });
   }
 
   /** onAdFailedToLoad for an SDK LoadAdError code, through the package's banner table. */

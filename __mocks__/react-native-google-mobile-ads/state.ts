@@ -32,6 +32,8 @@ export const __mock = {
   screenWidth: 392,
   /** Whether the app has a current Activity; without one the native modules refuse, as on Android. */
   hasActivity: true,
+  /** The display's density: onAdLoaded reports the banner's whole pixels back in dp. */
+  density: 3,
   consent: null as unknown as MockConsentNative,
   anchoredSize: defaultAnchoredSize,
   reset(): void {
@@ -41,6 +43,7 @@ export const __mock = {
     __mock.initialization = deferred<AdapterStatus[]>();
     __mock.screenWidth = 392;
     __mock.hasActivity = true;
+    __mock.density = 3;
     __mock.anchoredSize = defaultAnchoredSize;
     resets.forEach((reset) => reset());
   },

@@ -120,6 +120,31 @@ export class Fabric {
     this._mounted = new Map();
     /** When each native view was first mounted, in virtual ms. */
     this.mountTimes = new Map();
+    /** Each surface's last committed children, by root tag, in the order the surfaces started. */
+    this._surfaces = new Map();
+    /** FabricUIManager.onHostPause: mount items wait for the Activity's resume. */
+    this._paused = false;
+    this._heldItems = [];
+    /** sendAccessibilityEvent as the mounting layer carried it out: { tag, viewName, type, label, delivered }. */
+    this.accessibilityEvents = [];
+    /** The insets each RNCSafeAreaView has applied as its padding (none until its state update). */
+    this._appliedInsets = new Map();
+  }
+
+  /**
+   * MountItemDispatcher: the UI thread's work (mounting a commit, an
+   * accessibility event) runs on its next turn, in order, and only while
+   * the Activity is resumed (FabricUIManager.onHostPause stops the
+   * dispatch frame callback; onHostResume restarts it).
+   */
+  _ui(item) {
+    if (this._paused) this._heldItems.push(item);
+    else this.host.clock.setTimeout(item, 0);
+  }
+
+  pause(paused) {
+    this._paused = paused;
+    if (!paused) for (const item of this._heldItems.splice(0)) this.host.clock.setTimeout(item, 0);
   }
 
   uiManager() {
@@ -147,14 +172,28 @@ export class Fabric {
       createChildSet: () => [],
       appendChild: (parent, child) => parent.children.push(child),
       appendChildToSet: (childSet, child) => childSet.push(child),
-      completeRoot: (_root, childSet) => this._commit(childSet),
+      completeRoot: (root, childSet) => this._commit(root, childSet),
       registerEventHandler: (handler) => (this.eventHandler = handler),
       measure: (_n, callback) => callback(0, 0, window().width, 48, 0, 0),
       measureInWindow: (_n, callback) => callback(0, 0, window().width, 48),
       measureLayout: (_n, _r, _fail, success) => success(0, 0, window().width, 48),
       getBoundingClientRect: () => [0, 0, window().width, 48],
       configureNextLayoutAnimation: () => {},
-      sendAccessibilityEvent: () => {},
+      // FabricUIManager.sendAccessibilityEventFromJS: a mount item, carried out
+      // after the commits before it (SurfaceMountingManager.sendAccessibilityEvent);
+      // a view that is not mounted (flattened away, or gone) drops it.
+      sendAccessibilityEvent: (n, type) =>
+        this._ui(() => {
+          const mounted = this._mounted.get(n.tag);
+          this.accessibilityEvents.push({
+            tag: n.tag,
+            viewName: n.viewName,
+            type,
+            label: mounted ? labelOf(mounted) : null,
+            delivered: mounted !== undefined,
+            at: this.host.clock.elapsed,
+          });
+        }),
       setNativeProps: () => {},
       dispatchCommand: (n, command, args) =>
         this.host.nativeCalls.push(`command ${n.viewName}.${command}(${JSON.stringify(args)})`),
@@ -183,21 +222,45 @@ export class Fabric {
     return flatten(this.commits[index] ?? []);
   }
 
-  /** Delivers a native event to the node's JS instance, as Fabric's event dispatcher does. */
+  /**
+   * Delivers a native event to the node's JS instance, as Fabric's event
+   * dispatcher does: on the JS thread's next turn, never inside the native
+   * call that caused it.
+   */
   dispatch(node, type, payload) {
     if (!this.eventHandler) throw new Error('no event handler was registered');
-    this.host.guard(() => this.eventHandler(node.instanceHandle, type, payload));
+    this.host.clock.setTimeout(
+      () => this.host.guard(() => this.eventHandler(node.instanceHandle, type, payload)),
+      0,
+    );
   }
 
-  _commit(childSet) {
-    this.commits.push(childSet);
+  _commit(root, childSet) {
+    this._surfaces.set(root, childSet);
+    this._recordCommit();
+  }
+
+  /** A surface stopped (ReactSurface.stop): its views go at the next mount. */
+  stopSurface(root) {
+    this._surfaces.delete(root);
+    this._recordCommit();
+  }
+
+  _recordCommit() {
+    const tree = [...this._surfaces.values()].flat();
+    this.commits.push(tree);
     this.modulesAtCommit.push(this.host.modulesRun.length);
     // The mounting layer runs after the commit, on the UI thread.
-    this.host.clock.setTimeout(() => this._mount(childSet), 0);
+    this._ui(() => this._mount(tree));
   }
 
+  /**
+   * One commit's mount items. Each commit pulls its transaction when it is
+   * made (FabricMountingManager::executeMount), so the UI thread carries
+   * out every commit in order, and what the JS sends after a commit finds
+   * its views there.
+   */
   _mount(childSet) {
-    if (childSet !== this.commits.at(-1)) return;
     const now = new Map();
     for (const node of walk(flatten(childSet))) now.set(node.tag, node);
     for (const [tag, node] of now) {
@@ -220,6 +283,26 @@ export class Fabric {
     }
     this._mounted = now;
     this._layout(childSet);
+    this._applySafeAreaInsets(now);
+  }
+
+  /**
+   * SafeAreaView.kt: a mounted RNCSafeAreaView reads the provider's insets
+   * (onAttachedToWindow, then onPreDraw) and hands them to its shadow node
+   * as a state update (RNCSafeAreaViewShadowNode.cpp pads by them); that
+   * state is committed and laid out on a later UI turn. So the views inside
+   * are first laid out with no insets at all, and again with them.
+   */
+  _applySafeAreaInsets(mounted) {
+    const insets = this.host.safeArea.insets;
+    const stale = [...mounted.values()].filter(
+      (n) => n.viewName === 'RNCSafeAreaView' && !same(this._appliedInsets.get(n.tag), insets),
+    );
+    if (stale.length === 0) return;
+    this._ui(() => {
+      for (const n of stale) this._appliedInsets.set(n.tag, { ...this.host.safeArea.insets });
+      this.relayout();
+    });
   }
 
   /**
@@ -260,7 +343,7 @@ export class Fabric {
           if (p.onLayout) this.dispatch(node, 'topLayout', { layout });
         }
         visit(node.children, {
-          innerWidth: w - horizontalInsets(node, this.host),
+          innerWidth: w - horizontalInsets(node, this._appliedInsets.get(node.tag)),
           height: h,
           scrolls: /ScrollView$/.test(node.viewName),
         });
@@ -276,6 +359,7 @@ export class Fabric {
   relayout() {
     const last = this.commits.at(-1);
     if (last) this._layout(last);
+    this._applySafeAreaInsets(this._mounted);
   }
 
   /** The last layout the model gave a node. */
@@ -294,8 +378,16 @@ function verticalInsets(p) {
   );
 }
 
-/** What a node keeps clear at its left and right: paddings, borders, and a safe area's insets. */
-function horizontalInsets(node, host) {
+/** A mounted view's accessibility label, or the texts inside it. */
+function labelOf(node) {
+  if (node.props?.accessibilityLabel) return node.props.accessibilityLabel;
+  const texts = [];
+  for (const n of walk([node])) if (n.viewName === 'RCTRawText') texts.push(n.props.text);
+  return texts.join(' ');
+}
+
+/** What a node keeps clear at its left and right: paddings, borders, and the insets a safe area has applied. */
+function horizontalInsets(node, applied) {
   const p = node.props ?? {};
   const num = (...keys) => keys.map((k) => p[k]).find((v) => typeof v === 'number') ?? 0;
   let sides =
@@ -303,9 +395,9 @@ function horizontalInsets(node, host) {
     num('paddingRight', 'paddingEnd', 'paddingHorizontal', 'padding') +
     num('borderLeftWidth', 'borderWidth') +
     num('borderRightWidth', 'borderWidth');
-  if (node.viewName === 'RNCSafeAreaView') {
+  if (node.viewName === 'RNCSafeAreaView' && applied) {
     const edges = p.edges ?? {};
-    const insets = host.safeArea.insets;
+    const insets = applied;
     if (edges.left && edges.left !== 'off') sides += insets.left;
     if (edges.right && edges.right !== 'off') sides += insets.right;
   }

@@ -9,6 +9,7 @@
 // file it follows.
 import vm from 'node:vm';
 
+import { Activity } from './activity.mjs';
 import { Fabric, walk } from './fabric.mjs';
 import { bannerViewFake } from './fakes/banner_view.mjs';
 import { consentFake } from './fakes/consent.mjs';
@@ -17,8 +18,6 @@ import { safeAreaProviderFake, screenFake } from './fakes/system.mjs';
 import { coreModules, displayMetrics, turboModule } from './stub_modules.mjs';
 import { createContext } from './runtime.mjs';
 import { VirtualClock } from './virtual_clock.mjs';
-
-const ROOT_TAG = 1;
 
 /** A 392 x 800 dp phone at 2.75x, drawn edge to edge behind a 24-dp status bar and a 48-dp navigation bar. */
 export const PHONE = {
@@ -38,16 +37,18 @@ function snapshot(nodes) {
 export class StubHost {
   /**
    * @param {{ log?: (line: string) => void, consent?: string, window?: object,
-   *   insets?: object, activity?: boolean, network?: object }} options
-   * `activity: false` starts without a current Activity (until
-   * `attachActivity()`): the ads and consent modules refuse with "null-activity".
+   *   insets?: object, resumeMs?: number | null, apiLevel?: number, network?: object }} options
+   * The bundle runs as on a cold start, before MainActivity has resumed
+   * (./activity.mjs); the Activity resumes `resumeMs` after the bundle has
+   * run, or, with null, only at `resume()`.
    */
   constructor({
     log = () => {},
     consent = 'notRequired',
     window = PHONE.window,
     insets = PHONE.insets,
-    activity = true,
+    resumeMs = 0,
+    apiLevel = 35,
     network = {},
   } = {}) {
     this.log = log;
@@ -66,11 +67,13 @@ export class StubHost {
     this.callableModules = new Map();
     this.window = { ...window };
     this.safeArea = { insets: { ...insets } };
-    this.activity = activity;
-    this.appState = 'active';
+    this.apiLevel = apiLevel;
+    this._resumeMs = resumeMs;
+    this.appState = 'background';
     // The status bar's icons: the system's own until the app sets a style.
-    this.statusBar = { icons: 'system' };
+    this.statusBar = { icons: 'system', ignored: 0 };
     this.leftByBack = 0;
+    this.droppedTaps = 0;
     this.network = { ...defaultNetwork(), ...network };
     this.ads = {
       initializeCalls: 0,
@@ -84,6 +87,10 @@ export class StubHost {
     };
     this.clock = new VirtualClock((error) => this._uncaught(error));
     this.fabric = new Fabric(this);
+    this.lifecycle = new Activity(this);
+    this.lifecycle.coldStart();
+    /** The consent form is up: a dialog over the app that takes every touch. */
+    this.modal = null;
     this.consent = consentFake(this, consent);
     this._adsModules = mobileAdsModules(this);
     this.banners = bannerViewFake(this);
@@ -109,6 +116,11 @@ export class StubHost {
     };
     this._made = new Map();
     this.context = createContext(this);
+  }
+
+  /** A current Activity exists: what the ads and consent modules ask before they act. */
+  get activity() {
+    return this.lifecycle.current;
   }
 
   // Kept for the bench's figures.
@@ -148,13 +160,30 @@ export class StubHost {
     return error;
   }
 
-  /** Runs the bundle's code, then the app as the Activity would start it. */
+  /** Runs the bundle's code, then the app's surface as MainActivity starts it, then its resume. */
   run(code, filename = 'index.android.bundle') {
     vm.runInContext(code, this.context, { filename });
-    // The Activity starts the app through the callable module, as native does.
-    const registry = this.callableModules.get('AppRegistry')?.();
-    if (!registry) throw new Error('the bundle registered no AppRegistry');
-    registry.runApplication('main', { rootTag: ROOT_TAG, initialProps: {}, fabric: true });
+    this.startSurface(this.lifecycle.rootTag);
+    if (this._resumeMs !== null) {
+      this.clock.setTimeout(() => this.lifecycle.resume(), this._resumeMs);
+    }
+  }
+
+  /** AppRegistryBinding::startSurface: RN$AppRegistry.runApplication. */
+  startSurface(rootTag) {
+    const registry = vm.runInContext('globalThis.RN$AppRegistry', this.context);
+    if (!registry) throw new Error('the bundle installed no RN$AppRegistry');
+    this.guard(() =>
+      registry.runApplication('main', { rootTag, initialProps: {}, fabric: true }, 0),
+    );
+  }
+
+  /** AppRegistryBinding::stopSurface: RN$stopSurface, then the surface's views go. */
+  stopSurface(rootTag) {
+    const stop = vm.runInContext('globalThis.RN$stopSurface', this.context);
+    if (typeof stop !== 'function') throw new Error('the bundle installed no RN$stopSurface');
+    this.guard(() => stop(rootTag));
+    this.fabric.stopSurface(rootTag);
   }
 
   /** Lets virtual time run for `ms`: timers, frames, promises, native answers. */
@@ -167,11 +196,11 @@ export class StubHost {
     return this.advance(ms);
   }
 
-  /** ReactContext.emitDeviceEvent: RCTDeviceEventEmitter.emit in the JS. */
+  /** ReactContext.emitDeviceEvent: RCTDeviceEventEmitter.emit in the JS, on its next turn. */
   emitDeviceEvent(name, payload) {
     const emitter = this.callableModules.get('RCTDeviceEventEmitter')?.();
     if (!emitter) throw new Error('the bundle registered no RCTDeviceEventEmitter');
-    this.guard(() => emitter.emit(name, payload));
+    this.clock.setTimeout(() => this.guard(() => emitter.emit(name, payload)), 0);
   }
 
   /** The host tree of commit `index` (the last when omitted), flattened as a phone mounts it. */
@@ -203,9 +232,19 @@ export class StubHost {
     return this.lines.filter((l) => l.startsWith(tag));
   }
 
-  /** A finger down and up on `node`, as the touch events Fabric sends. */
+  /**
+   * A finger down and up on `node`, as the touch events Fabric sends. While
+   * the consent form (a dialog over the app) is up, or another Activity is
+   * in front, the touch never reaches the app's views: it is counted in
+   * `droppedTaps`.
+   */
   async tap(node) {
     if (!node) throw new Error('nothing to tap');
+    if (this.modal !== null || !this.lifecycle.resumed) {
+      this.droppedTaps += 1;
+      await this.advance(100);
+      return;
+    }
     const touch = (timestamp) => ({
       identifier: 0,
       locationX: 10,
@@ -237,9 +276,17 @@ export class StubHost {
     await this.advance(20);
   }
 
-  /** The system back button: DeviceEventManagerModule.emitHardwareBackPressed. */
+  /**
+   * The system back button. With an interstitial on screen it goes to the
+   * ad's own Activity, which closes the ad; otherwise ReactActivity hands it
+   * to the JS (DeviceEventManagerModule.emitHardwareBackPressed).
+   */
   async pressBack() {
-    this.emitDeviceEvent('hardwareBackPress', null);
+    if (this.ads.onScreen) {
+      this._adsModules.dismissInterstitial();
+    } else if (this.lifecycle.resumed) {
+      this.emitDeviceEvent('hardwareBackPress', null);
+    }
     await this.advance(20);
   }
 
@@ -249,9 +296,15 @@ export class StubHost {
     await this.advance(20);
   }
 
-  /** DeviceEventManager.invokeDefaultBackPressHandler: the Activity's own back leaves the app. */
+  /**
+   * DeviceEventManager.invokeDefaultBackPressHandler: the generated
+   * MainActivity.invokeDefaultOnBackPressed moves the task to the back (by
+   * moveTaskToBack up to API 30, by Activity.onBackPressed from API 31, which
+   * does the same for a task's root): the Activity pauses, and stays.
+   */
   leaveByBack() {
     this.leftByBack += 1;
+    this.lifecycle.pause();
   }
 
   /** A scroll of the list to `y` (or its end), as ReactScrollView's onScroll reports it. */
@@ -273,18 +326,31 @@ export class StubHost {
     await this.advance(500);
   }
 
-  /** AppStateModule.onHostPause / onHostResume: "appStateDidChange"; frames stop in the background. */
+  /** Another app or the home screen in front: the Activity pauses (./activity.mjs). */
   async moveToBackground() {
-    this.appState = 'background';
-    this.clock.holdFrames(true);
-    this.emitDeviceEvent('appStateDidChange', { app_state: 'background' });
+    this.lifecycle.pause();
     await this.advance(0);
   }
 
+  /** Back to the app: the Activity resumes. */
   async returnToForeground() {
-    this.appState = 'active';
-    this.clock.holdFrames(false);
-    this.emitDeviceEvent('appStateDidChange', { app_state: 'active' });
+    this.lifecycle.resume();
+    await this.advance(0);
+  }
+
+  /** The first resume of a host made with `resumeMs: null`. */
+  async resume() {
+    this.lifecycle.resume();
+    await this.advance(0);
+  }
+
+  /**
+   * A change of font size or display size in the system's settings: neither
+   * `fontScale` nor `density` is in the generated manifest's configChanges,
+   * so the Activity is recreated with the new metrics.
+   */
+  async changeDisplaySettings(window) {
+    await this.lifecycle.recreate(window);
     await this.advance(0);
   }
 
@@ -299,12 +365,6 @@ export class StubHost {
     this.safeAreaProvider.changed();
     await this.advance(0);
     this.fabric.relayout();
-    await this.advance(0);
-  }
-
-  /** ReactContext.onHostResume sets the current Activity (a paused one stays current). */
-  async attachActivity() {
-    this.activity = true;
     await this.advance(0);
   }
 

@@ -37,16 +37,20 @@ export function displayMetrics({ width, height, scale, fontScale }) {
   return { windowPhysicalPixels: size, screenPhysicalPixels: size };
 }
 
+/** Android's release names of the API levels scenarios use. */
+const ANDROID_RELEASES = { 24: '7.0', 27: '8.1', 28: '9', 34: '14', 35: '15' };
+
 /** The core modules of one host: constants, and the methods whose answers the JS reads. */
 export function coreModules(host) {
   return {
+    // modules/systeminfo/AndroidInfoModule.kt: Build.VERSION.SDK_INT and RELEASE, the scenario's.
     PlatformConstants: {
-      constants: {
+      constants: () => ({
         isTesting: false,
         isDisableAnimations: false,
         reactNativeVersion: { major: 0, minor: 85, patch: 3, prerelease: null },
-        Version: 35,
-        Release: '15',
+        Version: host.apiLevel,
+        Release: ANDROID_RELEASES[host.apiLevel] ?? String(host.apiLevel),
         Serial: 'unknown',
         Fingerprint: 'stub',
         Model: 'Stub',
@@ -54,7 +58,7 @@ export function coreModules(host) {
         Brand: 'stub',
         ServerHost: undefined,
         uiMode: 'normal',
-      },
+      }),
     },
     // modules/deviceinfo/DeviceInfoModule.kt: the window's metrics at start;
     // later changes come as "didUpdateDimensions" (see StubHost.resize).
@@ -70,11 +74,20 @@ export function coreModules(host) {
     },
     SourceCode: { constants: { scriptURL: 'assets://index.android.bundle' } },
     // modules/statusbar/StatusBarModule.kt: "dark-content" asks for dark
-    // icons, any other style for light ones; the last call stands.
+    // icons, any other style for light ones; the last call stands. Without a
+    // current Activity the call is ignored (logged, nothing else), and the
+    // style belongs to the Activity's window: a new Activity starts with the
+    // system's own icons.
     StatusBarManager: {
       constants: { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 },
       methods: {
-        setStyle: (style) => (host.statusBar.icons = style === 'dark-content' ? 'dark' : 'light'),
+        setStyle: (style) => {
+          if (!host.activity) {
+            host.statusBar.ignored += 1;
+            return;
+          }
+          host.statusBar.icons = style === 'dark-content' ? 'dark' : 'light';
+        },
       },
     },
     // modules/core/DeviceEventManagerModule.kt: back not handled by the JS

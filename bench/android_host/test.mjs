@@ -1,7 +1,9 @@
 // `npm run test:android`: the release's Android bundle, exported once as
-// plain JS with its source map, checked for what it must and must not hold,
-// then run in the stub host (./stub_host.mjs) through every scenario of
-// ./scenarios/ (node:test, one host per test). Exits non-zero on any failure.
+// plain JS with its source map, checked for what it must and must not hold
+// (its strings, and ./bundle_checks.mjs: its size and what tree shaking
+// removes), then run in the stub host (./stub_host.mjs) through every
+// scenario of ./scenarios/ (node:test, one host per test). Exits non-zero
+// on any failure.
 //
 //   node bench/android_host/test.mjs [--bundle file.js] [node --test options…]
 // --bundle runs the scenarios on a bundle exported before (no export).
@@ -10,6 +12,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { bundleStringFaults } from '../../scripts/android_bundle_strings.mjs';
+import { bundleFaults } from './bundle_checks.mjs';
 import { exportAndroid } from './export.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
@@ -26,12 +29,14 @@ try {
     console.log(`android host: exported ${exported.name} in ${seconds()}`);
   }
   const bundle = given ? resolve(given) : exported.bundle;
-  const faults = bundleStringFaults(readFileSync(bundle, 'utf8'));
+  const faults = [...bundleStringFaults(readFileSync(bundle, 'utf8')), ...bundleFaults(bundle)];
   if (faults.length > 0) {
     for (const fault of faults) console.error(`android host: the bundle ${fault}`);
     process.exitCode = 1;
   } else {
-    console.log('android host: the bundle holds the banner view and no demo network');
+    console.log(
+      'android host: the bundle holds the banner view, no demo network and nothing tree shaking removes, within its size ceiling',
+    );
     const result = spawnSync(
       process.execPath,
       ['--test', '--test-concurrency=4', ...args, join(import.meta.dirname, 'scenarios')],

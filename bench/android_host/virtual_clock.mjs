@@ -1,6 +1,14 @@
 // The host's clock: the bundle's timers, frames and Date.now run on virtual
 // time, so a scenario can wait 30 seconds, or an hour, in no time and the
 // same way every run. Nothing moves until the host advances it.
+//
+// Two kinds of timer run on it: the native side's own (the fakes' delays,
+// the UI thread's turns), which never stop, and the bundle's. In the
+// bridgeless runtime every JS timer (setTimeout, setInterval, and
+// requestAnimationFrame, which is a setTimeout of 0) goes to
+// react/runtime/TimerManager.cpp and on to modules/core/JavaTimerManager.kt,
+// which calls the timers due on a Choreographer frame, strictly after their
+// target time, and calls none while the Activity is paused.
 
 /** 2026-01-01T08:00:00Z: a fixed start, so log lines and intervals read the same each run. */
 const START_MS = Date.UTC(2026, 0, 1, 8, 0, 0);
@@ -17,9 +25,9 @@ export class VirtualClock {
     this._timers = new Map();
     this._nextId = 1;
     this._seq = 0;
-    this._frames = [];
-    this.framesHeld = false;
-    /** When each frame with callbacks was drawn, in ms since the start. */
+    /** The Activity is paused (or has none): JS timers and frames wait. */
+    this.paused = false;
+    /** When each frame with animation-frame callbacks was drawn, in ms since the start. */
     this.frameTimes = [];
   }
 
@@ -28,52 +36,66 @@ export class VirtualClock {
     return this.now - START_MS;
   }
 
+  /** A native timer: the fakes' delays and the UI thread's turns. */
   setTimeout(fn, ms = 0, args = []) {
     const id = this._nextId++;
     const delay = Math.max(0, Number(ms) || 0);
-    this._timers.set(id, { at: this.now + delay, seq: this._seq++, fn, args, every: null });
+    this._timers.set(id, {
+      at: this.now + delay,
+      seq: this._seq++,
+      fn,
+      args,
+      every: null,
+      js: false,
+    });
     return id;
   }
 
-  setInterval(fn, ms = 0, args = []) {
+  /** A timer of the bundle's: called on the first frame after it is due, never while paused. */
+  setJsTimeout(fn, ms = 0, args = [], every = null) {
     const id = this.setTimeout(fn, ms, args);
-    this._timers.get(id).every = Math.max(1, Number(ms) || 0);
+    const timer = this._timers.get(id);
+    timer.js = true;
+    timer.every = every;
     return id;
+  }
+
+  setJsInterval(fn, ms = 0, args = []) {
+    return this.setJsTimeout(fn, ms, args, Math.max(1, Number(ms) || 0));
   }
 
   clear(id) {
     this._timers.delete(id);
   }
 
-  /** An animation frame: drawn at the next 16-ms tick, unless frames are held (in the background). */
+  /** An animation frame: a JS timer of 0 (TimerManager.cpp), so the next frame draws it. */
   requestFrame(fn) {
-    const id = this._nextId++;
-    this._frames.push({ id, fn });
-    if (!this._frameTimer) {
-      const next = FRAME_MS - (this.elapsed % FRAME_MS);
-      this._frameTimer = this.setTimeout(() => this._drawFrame(), next);
-    }
-    return id;
+    return this.setJsTimeout(() => {
+      if (this.frameTimes.at(-1) !== this.elapsed) this.frameTimes.push(this.elapsed);
+      fn(this.elapsed);
+    }, 0);
   }
 
   cancelFrame(id) {
-    this._frames = this._frames.filter((frame) => frame.id !== id);
+    this.clear(id);
   }
 
-  _drawFrame() {
-    this._frameTimer = null;
-    if (this.framesHeld) return;
-    const frames = this._frames.splice(0);
-    this.frameTimes.push(this.elapsed);
-    for (const { fn } of frames) this._guard(() => fn(this.elapsed));
+  /** JavaTimerManager.onHostPause / onHostResume: JS timers and frames stop, then go on. */
+  pause(paused) {
+    this.paused = paused;
   }
 
-  /** Frames stop in the background, as Choreographer stops calling back; they resume on return. */
-  holdFrames(held) {
-    this.framesHeld = held;
-    if (!held && this._frames.length > 0 && !this._frameTimer) {
-      this._frameTimer = this.setTimeout(() => this._drawFrame(), FRAME_MS);
-    }
+  /** The first frame strictly after `at` (JavaTimerManager: targetTime < frameTime). */
+  _frameAfter(at) {
+    const since = at - START_MS;
+    return START_MS + (Math.floor(since / FRAME_MS) + 1) * FRAME_MS;
+  }
+
+  /** When a timer runs: a native one when due; a JS one on the frame after, and not while paused. */
+  _runsAt(timer) {
+    if (!timer.js) return timer.at;
+    if (this.paused) return Infinity;
+    return Math.max(this._frameAfter(timer.at), this._frameAfter(this.now - 1));
   }
 
   _guard(fn) {
@@ -86,13 +108,16 @@ export class VirtualClock {
 
   _due(until) {
     let best = null;
+    let bestAt = Infinity;
     for (const [id, timer] of this._timers) {
-      if (timer.at > until) continue;
-      if (!best || timer.at < best[1].at || (timer.at === best[1].at && timer.seq < best[1].seq)) {
+      const at = this._runsAt(timer);
+      if (at > until) continue;
+      if (!best || at < bestAt || (at === bestAt && timer.seq < best[1].seq)) {
         best = [id, timer];
+        bestAt = at;
       }
     }
-    return best;
+    return best && [best[0], best[1], bestAt];
   }
 
   /**
@@ -103,10 +128,10 @@ export class VirtualClock {
     const until = this.now + ms;
     await turn();
     for (let due = this._due(until); due; due = this._due(until)) {
-      const [id, timer] = due;
-      this.now = Math.max(this.now, timer.at);
+      const [id, timer, at] = due;
+      this.now = Math.max(this.now, at);
       if (timer.every === null) this._timers.delete(id);
-      else timer.at += timer.every;
+      else timer.at = this.now + timer.every;
       this._guard(() => timer.fn(...timer.args));
       await turn();
     }

@@ -335,7 +335,7 @@ async function inPool(items, size, work) {
 
 async function main() {
   await appIcons(join(ROOT, 'assets/images/app'), ACCENT);
-  const catalogue = readCatalogue(ROOT);
+  const catalogue = await readCatalogue(ROOT);
   checkTable(catalogue);
   mkdirSync(OUT_DIR, { recursive: true });
   for (const f of readdirSync(OUT_DIR)) if (f.endsWith('.webp')) rmSync(join(OUT_DIR, f));

@@ -13,7 +13,7 @@ jest.mock('../platform/debug_print', () => ({
   debugPrint: (line: string) => mockLines.push(line),
 }));
 jest.mock('../platform/ads', () => require('../testing/fake_ads').fakeAdsModule);
-jest.mock('../platform/toolkit', () => ({ ensureToolkitInitialized: () => undefined }));
+jest.mock('../platform/native_screens', () => ({ enableNativeScreens: () => undefined }));
 jest.mock('expo', () => ({ registerRootComponent: () => undefined }));
 
 const WARM_UP_LINE =

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
+jest.mock('../platform/native_screens', () => ({ enableNativeScreens: jest.fn() }));
 jest.mock('../platform/ads', () => {
   let succeed!: () => void;
   const initialization = new Promise<void>((ok) => (succeed = ok));

@@ -14,8 +14,8 @@ function start(init: Promise<unknown>, throwing?: Throwing) {
   const onAdsReady = jest.fn(() => steps.push('ads-ready'));
   let MyApp!: unknown;
   jest.isolateModules(() => {
-    jest.doMock('../platform/toolkit', () => ({
-      ensureToolkitInitialized: () => steps.push('toolkit'),
+    jest.doMock('../platform/native_screens', () => ({
+      enableNativeScreens: () => steps.push('screens'),
     }));
     jest.doMock('../platform/ads', () => ({
       adsClient: {
@@ -64,10 +64,10 @@ beforeEach(() => fakeConsent.reset());
 describe('start-up', () => {
   it('binds the toolkit, asks for consent without waiting, runs the shell, then starts ads', async () => {
     const { steps, onAdsReady } = start(deferred().promise);
-    expect(steps).toEqual(['toolkit', 'requestInfoUpdate', 'getConsentInfo', 'run']);
+    expect(steps).toEqual(['screens', 'requestInfoUpdate', 'getConsentInfo', 'run']);
     // No consent needed here: ads start as soon as the update says so.
     await flush();
-    expect(steps).toEqual(['toolkit', 'requestInfoUpdate', 'getConsentInfo', 'run', 'initialize']);
+    expect(steps).toEqual(['screens', 'requestInfoUpdate', 'getConsentInfo', 'run', 'initialize']);
     expect(onAdsReady).not.toHaveBeenCalled();
   });
 

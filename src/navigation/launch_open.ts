@@ -5,8 +5,10 @@ let launchOpenTaken = false;
 
 /**
  * True once, for the tile of the category that the page's launch address
- * names: that tile then runs its own tap action, as if the user had tapped
- * it on a fresh home screen. Every later call, and every other tile, gets false.
+ * names: that tile then runs its own tap action through the gate, as if the
+ * user had tapped it on a fresh home screen, and finds the list already
+ * shown (the page starts with it). Every later call, and every other tile,
+ * gets false.
  */
 export function takeLaunchOpen(name: string): boolean {
   if (launchOpenTaken || launchAddress === null) return false;

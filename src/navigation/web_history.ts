@@ -45,10 +45,11 @@ function entryScreen(): EntryState['screen'] | undefined {
  *   has no memory of (a reload, a return from another site) is read from
  *   its address, so it stays the screen it was; so is one that Back or
  *   Forward reached while the script was still taking the page over.
- * - A launch at a list's address opens home, then the list as a first tap
- *   would (see `takeLaunchOpen`). A fresh address becomes home's entry and
- *   the list gets a new one above it; an entry that already was the list's
- *   (a reload) keeps being it, with its home entry still beneath.
+ * - A launch at a list's address shows the list from the start (drawn with
+ *   the page, home beneath), and it passes the gate as a first tap would
+ *   (see `takeLaunchOpen`). A fresh address becomes home's entry and the
+ *   list gets a new one above it; an entry that already was the list's (a
+ *   reload) keeps being it, with its home entry still beneath.
  */
 export class WebHistory {
   private _shown: Screen = HOME;

@@ -21,10 +21,13 @@ export function installFocusRing(color: string): void {
   if (typeof document === 'undefined' || document.getElementById(FOCUS_RING_ID)) return;
   const style = document.createElement('style');
   style.id = FOCUS_RING_ID;
-  const keyboard = `html[${INPUT_ATTRIBUTE}="keyboard"]`;
+  const keyboardUsed = `[${INPUT_ATTRIBUTE}="keyboard"]`;
+  const keyboard = `html${keyboardUsed}`;
   const outsideDialogs = ':not([role="dialog"], [role="dialog"] *)';
   style.textContent =
     `:focus${outsideDialogs} { outline: none; }\n` +
+    // Dialogs draw their own ring, or the browser's, but only for the keyboard.
+    `html:not(${keyboardUsed}) :where([role="dialog"] :focus) { outline: none; }\n` +
     `${keyboard} :focus-visible${outsideDialogs} { outline: 3px solid ${color}; outline-offset: 2px; }\n` +
     `${keyboard} [role="heading"]:focus-visible${outsideDialogs} { outline-offset: ${TITLE_RING_ROOM}px; }\n` +
     // The app bar's round buttons sit 8 px below its top: a ring drawn on their edge stays clear of it.

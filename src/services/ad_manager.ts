@@ -12,10 +12,18 @@ const THIRTY_SECONDS_MICROS = 30_000_000;
 /** Google's interstitials expire about an hour after they load; a held one is dropped then. */
 const INTERSTITIAL_LIFETIME_MICROS = 3_600_000_000;
 
-/** The warm-up line names the target platform; the app only ships ads on Android. */
+/**
+ * The warm-up line's platform field is fixed text: it names the app's target,
+ * Android, on the web's demo network too, so that one line reads the same in
+ * every log. Nothing reads it back or branches on it.
+ */
 const PLATFORM = 'android';
 
-/** H:MM:SS.ffffff, e.g. 0:00:30.000000 for thirty seconds. */
+/**
+ * H:MM:SS.ffffff, e.g. 0:00:30.000000 for thirty seconds: the grace line's
+ * fixed format, six fraction digits although the clock only moves in whole
+ * milliseconds.
+ */
 function formatDuration(micros: number): string {
   const totalSeconds = Math.floor(micros / 1_000_000);
   const fraction = micros - totalSeconds * 1_000_000;

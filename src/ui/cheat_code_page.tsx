@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useReducer, useState } from 'react';
+import { Component, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
@@ -8,16 +8,33 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { BANNER_AD_UNIT_ID } from '../config/ad_units';
 import type { Category } from '../models/category';
 import type { CheatCode } from '../models/cheat_code';
+import type { CheatCodesScreenProps } from '../navigation/routes';
 import { useBackKey } from '../platform/back_key';
+import { debugPrint } from '../platform/debug_print';
+import { addPostFrameCallback } from '../platform/frame';
 import { usePopScope } from '../platform/pop_scope';
 import { AdManager } from '../services/ad_manager';
+import { SHARED_AD_REQUEST } from '../services/ad_request';
+import { ConsentManager } from '../services/consent_manager';
+import { RESIZE_SETTLE_MS, stepForBarWidthChange, wholeWidth } from './banner_replacement';
+import { BottomAdBar } from './bottom_ad_bar';
+import {
+  failed,
+  loaded,
+  NO_BANNER,
+  released,
+  requested,
+  sized,
+  viewFits,
+  type BottomBannerState,
+  type ScreenBanner,
+} from './bottom_banner';
 import { CheatCodeCard, cheatCodeCardHeight } from './cheat_code_card';
-import type { CheatCodesScreenProps } from '../navigation/routes';
-import { _CheatCodesListPageState } from './cheat_code_page_state';
 import { palette } from './palette';
-import { columnContentStyle, SPACING, useWindowLayout } from './window_layout';
+import { columnContentStyle, SPACING, useWindowLayout, type WindowLayout } from './window_layout';
 
 export interface CheatCodesListPageProps {
   /** The tapped tile's own record, only read. */
@@ -34,29 +51,243 @@ export function CheatCodesListRoute({ route }: CheatCodesScreenProps) {
 
 /** The codes of one category as cards, with the back gesture routed through the gate. */
 export function CheatCodesListPage({ category, accentColor }: CheatCodesListPageProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new _CheatCodesListPageState(rebuild));
-  useLayoutEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
-
+  const state = useRef<_CheatCodesListPageState>(null);
   useBackKey();
   usePopScope((didPop, pop) => {
     if (didPop) return;
     AdManager.instance.handleBackNavigation(() => {
-      if (state.mounted) pop();
+      if (state.current?.mounted === true) pop();
     });
   });
-
   // The padding follows the window's insets; the banner, the bar's own width.
   const layout = useWindowLayout();
-
   const { fontScale } = useWindowDimensions();
-  const codeLayout = useMemo(() => codeLayoutFor(cheatCodeCardHeight(fontScale)), [fontScale]);
+  return (
+    <_CheatCodesListPageState
+      ref={state}
+      category={category}
+      accentColor={accentColor}
+      layout={layout}
+      fontScale={fontScale}
+    />
+  );
+}
 
+interface ListStateProps extends CheatCodesListPageProps {
+  readonly layout: WindowLayout;
+  readonly fontScale: number;
+}
+
+/**
+ * The state of one code list screen: its bottom banner. React keeps one
+ * instance per mounted screen.
+ *
+ * The banner is sized to the bar's own width inside the safe area, as the
+ * bar's layout reports it (Android's window metrics can be stale in split
+ * screen and freeform windows). It is requested after the screen's first
+ * frame, once the bar has been measured and consent allows ad requests; a
+ * list shown while consent holds ads back requests it when they become
+ * allowed. When the bar's width changes while the list is open, a banner
+ * that no longer fits is hidden at once and released, and once the new width
+ * has held RESIZE_SETTLE_MS the banner is replaced by one requested for it,
+ * as the ad network asks of adaptive banners. So a screen may make several
+ * requests, one after another; it never holds two banners at once.
+ */
+class _CheatCodesListPageState extends Component<ListStateProps, BottomBannerState> {
+  override state = NO_BANNER;
+
+  /** The bar's width inside the safe area, from its last layout; null until measured. */
+  private _barWidth: number | null = null;
+  private _firstFrameDrawn = false;
+  /** A banner was released for a new width and its replacement is due. */
+  private _replacementDue = false;
+  /** A request was due while consent held ads back: it is made once they are allowed. */
+  private _heldByConsent = false;
+  private _resizeTimer: ReturnType<typeof setTimeout> | undefined;
+  private _stopHearingConsent: (() => void) | null = null;
+  private _mounted = false;
+
+  /** Attached to its place in the interface; false for good once unmounted. */
+  get mounted(): boolean {
+    return this._mounted;
+  }
+
+  override componentDidMount(): void {
+    this._mounted = true;
+    this._stopHearingConsent = ConsentManager.instance.subscribe(() => this._didChangeConsent());
+    this._loadBottomBanner();
+  }
+
+  override componentWillUnmount(): void {
+    this._mounted = false;
+    clearTimeout(this._resizeTimer);
+    this._stopHearingConsent?.();
+    this._stopHearingConsent = null;
+    // The banner's view unmounts with the screen, which releases the ad.
+  }
+
+  /** React drops an update to a closed screen quietly: development builds say so loudly. */
+  private _update(step: (state: BottomBannerState) => Partial<BottomBannerState> | null): void {
+    if (!this._mounted) {
+      if (__DEV__) throw new Error('setState() called after componentWillUnmount()');
+      return;
+    }
+    this.setState(step as (state: BottomBannerState) => BottomBannerState | null);
+  }
+
+  _loadBottomBanner(): void {
+    // Makes sure the gate exists; nothing is asked of it.
+    void AdManager.instance;
+    addPostFrameCallback(() => {
+      if (!this._mounted) return;
+      this._firstFrameDrawn = true;
+      // Before its first layout the bar's width is unknown: the request waits for it.
+      if (this._barWidth !== null) this._requestBanner();
+    });
+  }
+
+  /** The bar's box reports its width at each layout. */
+  private readonly _didLayOutBar = (measured: number): void => {
+    if (!this._mounted) return;
+    const width = wholeWidth(measured);
+    const before = this._barWidth;
+    this._barWidth = width;
+    if (before === null) {
+      if (this._firstFrameDrawn) this._requestBanner();
+    } else if (width !== before) {
+      this._didChangeBarWidth(width);
+    }
+  };
+
+  private _didChangeBarWidth(barWidth: number): void {
+    clearTimeout(this._resizeTimer);
+    const step = stepForBarWidthChange({
+      bannerWidth: this.state._bannerView?.width ?? null,
+      barWidth,
+      replacementDue: this._replacementDue,
+    });
+    if (step === 'none') return;
+    if (step === 'releaseNowAndLater') {
+      this._update(released);
+      this._replacementDue = true;
+    }
+    this._resizeTimer = setTimeout(() => this._replaceBanner(), RESIZE_SETTLE_MS);
+  }
+
+  private _replaceBanner(): void {
+    if (!this._mounted) return;
+    if (this.state._bannerView !== null) this._update(released);
+    // A bar of no width (for a moment) replaces once it has one again.
+    this._replacementDue = !((this._barWidth ?? 0) > 0);
+    this._requestBanner();
+  }
+
+  private _didChangeConsent(): void {
+    if (!this._mounted || !this._heldByConsent) return;
+    if (!ConsentManager.instance.canRequestAds) return;
+    this._heldByConsent = false;
+    this._requestBanner();
+  }
+
+  /** The banner's view looks up its size for the bar's width, then makes its one request. */
+  private _requestBanner(): void {
+    const width = this._barWidth ?? 0;
+    if (!(width > 0)) return;
+    // Until consent allows ad requests a code list has no banner, as if no size came back.
+    if (!ConsentManager.instance.canRequestAds) {
+      this._heldByConsent = true;
+      return;
+    }
+    // Each report is for this banner only: once it is no longer the screen's, it changes nothing.
+    const isCurrent = () => this._mounted && this.state._bannerView === banner;
+    const banner: ScreenBanner = {
+      unitId: BANNER_AD_UNIT_ID,
+      request: SHARED_AD_REQUEST,
+      width,
+      onSize: (size) => {
+        if (isCurrent()) this._update(sized(banner, size));
+      },
+      onLoaded: () => {
+        this._bannerLog(`onAdLoaded | unitId=${banner.unitId}`);
+        if (isCurrent()) this._update(loaded(banner));
+      },
+      onFailedToLoad: (error) => {
+        this._bannerLog(`onAdFailedToLoad | error=${String(error)}`);
+        if (isCurrent()) this._update(failed(banner));
+      },
+      onImpression: () => {
+        this._bannerLog(`onAdImpression | unitId=${banner.unitId}`);
+      },
+    };
+    this._update(requested(banner));
+  }
+
+  _bannerLog(message: string): void {
+    debugPrint(`[BANNER] ${message}`);
+  }
+
+  /**
+   * The bar under the list, shown once the banner has loaded and fits.
+   * Until then it is there at no height, measuring its width and holding the
+   * banner's view while it loads.
+   */
+  _buildBottomAdBar(): ReactElement {
+    const { _isBannerLoaded, _banner, _bannerSize, _bannerView, _bannerKey } = this.state;
+    const shown =
+      _isBannerLoaded &&
+      _banner !== null &&
+      _bannerSize !== null &&
+      viewFits(this.state, this._barWidth, this.props.layout);
+    return (
+      <BottomAdBar
+        banner={_bannerView}
+        bannerKey={_bannerKey}
+        size={_bannerSize}
+        shown={shown}
+        onBarWidth={this._didLayOutBar}
+      />
+    );
+  }
+
+  /**
+   * The list's end padding: above a shown banner 16 plus its height (the bar
+   * takes the bottom inset); otherwise 16 plus the bottom inset, so that the
+   * last card ends clear of the navigation bar.
+   */
+  get _bodyBottomPadding(): number {
+    const { _isBannerLoaded, _bannerSize } = this.state;
+    const { layout } = this.props;
+    if (_isBannerLoaded && _bannerSize !== null && viewFits(this.state, this._barWidth, layout)) {
+      return SPACING + _bannerSize.height;
+    }
+    return SPACING + layout.insets.bottom;
+  }
+
+  override render() {
+    const { category, accentColor, layout, fontScale } = this.props;
+    return (
+      <View style={styles.page} testID="cheat-code-page">
+        <CodeList
+          category={category}
+          accentColor={accentColor}
+          layout={layout}
+          fontScale={fontScale}
+          bottomPadding={this._bodyBottomPadding}
+        />
+        {this._buildBottomAdBar()}
+      </View>
+    );
+  }
+}
+
+interface CodeListProps extends ListStateProps {
+  readonly bottomPadding: number;
+}
+
+/** The list is a pure component: with the same props, a rebuild for the bar alone passes it by. */
+function CodeList({ category, accentColor, layout, fontScale, bottomPadding }: CodeListProps) {
+  const codeLayout = useMemo(() => codeLayoutFor(cheatCodeCardHeight(fontScale)), [fontScale]);
   const { codes } = category;
-  // The list is a pure component: with the same props, a rebuild for the bar alone passes it by.
   const count = codes.length;
   const renderItem = useCallback<ListRenderItem<CheatCode>>(
     ({ item, index }) => (
@@ -64,35 +295,31 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
     ),
     [accentColor, count],
   );
-  const bottomPadding = state._bodyBottomPadding(layout);
   const contentStyle = useMemo(
     () => columnContentStyle(layout, bottomPadding),
     [layout, bottomPadding],
   );
   return (
-    <View style={styles.page} testID="cheat-code-page">
-      <FlatList
-        style={styles.list}
-        testID="cheat-code-list"
-        role="list"
-        accessibilityLabel={`${category.name} codes`}
-        // A Tab stop on the web, so that keyboards scroll it in every browser.
-        tabIndex={Platform.OS === 'web' ? 0 : undefined}
-        data={codes}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={contentStyle}
-        // Every card has the same height, so the list knows where each one
-        // sits without measuring: a fast fling renders the cards it lands on
-        // at once instead of creeping towards them batch by batch.
-        getItemLayout={codeLayout}
-        initialNumToRender={3}
-        maxToRenderPerBatch={4}
-        windowSize={5}
-      />
-      {state._buildBottomAdBar(layout)}
-    </View>
+    <FlatList
+      style={styles.list}
+      testID="cheat-code-list"
+      role="list"
+      accessibilityLabel={`${category.name} codes`}
+      // A Tab stop on the web, so that keyboards scroll it in every browser.
+      tabIndex={Platform.OS === 'web' ? 0 : undefined}
+      data={codes}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={contentStyle}
+      // Every card has the same height, so the list knows where each one
+      // sits without measuring: a fast fling renders the cards it lands on
+      // at once instead of creeping towards them batch by batch.
+      getItemLayout={codeLayout}
+      initialNumToRender={3}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+    />
   );
 }
 

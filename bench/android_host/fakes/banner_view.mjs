@@ -20,6 +20,14 @@ export const SDK_ANCHORED_ADAPTIVE_HEIGHTS = {
   600: 90,
 };
 
+/**
+ * AdSize.getWidthInPixels / getHeightInPixels, from the closed SDK: the dp
+ * size at the display's density, rounded to whole pixels (stated, as the
+ * heights above). onAdLoaded sends them back in dp through
+ * PixelUtil.toDIPFromPixel, so at 2.75 a 61-dp banner reports 168 / 2.75.
+ */
+const toPixels = (dp, scale) => Math.round(dp * scale);
+
 /** ReactNativeGoogleMobileAdsCommon.stringToAdSize, for the fixed sizes. */
 const FIXED_SIZES = {
   BANNER: [320, 50],
@@ -92,7 +100,14 @@ export function bannerViewFake(host) {
       if (Array.isArray(config.sizes)) {
         const sizes = config.sizes.map((name) => adSize(name, view.adWidth, host));
         if (sizes.length > 0 && !config.sizes.includes('FLUID')) {
-          send(view, 'onSizeChange', { width: sizes[0][0], height: sizes[0][1] });
+          // A busy UI thread (a scenario's `bannerSizeMs`) holds this event,
+          // and with it every later one of the view's: they keep their order.
+          view.eventsFrom = host.clock.elapsed + host.network.bannerSizeMs;
+          const payload = { width: sizes[0][0], height: sizes[0][1] };
+          host.clock.setTimeout(
+            () => send(view, 'onSizeChange', payload),
+            host.network.bannerSizeMs,
+          );
         }
         view.sizes = sizes;
       }
@@ -134,10 +149,15 @@ export function bannerViewFake(host) {
     });
     host.trace.push('banner.request');
     const outcome = host.network.bannerLoads.shift() ?? 'fill';
+    const loadMs = Math.max(host.network.bannerLoadMs, (view.eventsFrom ?? 0) - host.clock.elapsed);
     host.clock.setTimeout(() => {
       if (adView.destroyed) return;
       if (outcome === 'fill') {
-        send(view, 'onAdLoaded', { width: adView.size[0], height: adView.size[1] });
+        const { scale } = host.window;
+        send(view, 'onAdLoaded', {
+          width: toPixels(adView.size[0], scale) / scale,
+          height: toPixels(adView.size[1], scale) / scale,
+        });
         host.clock.setTimeout(() => {
           if (!adView.destroyed) send(view, 'onAdImpression');
         }, host.network.bannerImpressionMs);
@@ -145,7 +165,7 @@ export function bannerViewFake(host) {
         const code = BANNER_CODES[outcome.code] ?? 'error-code-unknown';
         send(view, 'onAdFailedToLoad', adErrorMap(code, outcome.message, 'load'));
       }
-    }, host.network.bannerLoadMs);
+    }, loadMs);
   }
 
   return {

@@ -44,13 +44,20 @@ export function consentFake(host, scenarioName, { updateMs = 500, formMs = 2000 
   const later = (ms, run) =>
     new Promise((resolve, reject) => host.clock.setTimeout(() => run(resolve, reject), ms));
 
-  /** The form on screen answers when the user picks (here after formMs): consent obtained. */
-  const showForm = () =>
-    later(formMs, (resolve) => {
+  /**
+   * The form on screen answers when the user picks (here after formMs):
+   * consent obtained. It is a dialog over the app's Activity (no pause),
+   * modal: while it is up, touches go to it, not to the app.
+   */
+  const showForm = () => {
+    host.modal = 'consent form';
+    return later(formMs, (resolve) => {
+      host.modal = null;
       state.formsShown += 1;
       state.info = { ...OBTAINED };
       resolve(info());
     });
+  };
 
   return {
     state,

@@ -59,13 +59,19 @@ export function defaultNetwork() {
     interstitialLoads: [],
     /** Each show takes the next: 'show', or an SDK error { code, message } for its failed-to-show. */
     interstitialShows: [],
+    /** How long the banner view's size event waits behind other work on the UI thread. */
+    bannerSizeMs: 0,
     bannerLoadMs: 400,
     bannerLoads: [],
     bannerImpressionMs: 1000,
   };
 }
 
-/** ReactNativeEventEmitter: queued until the JS is ready and listens for the event's name. */
+/**
+ * ReactNativeEventEmitter: queued until the JS is ready and listens for the
+ * event's name, and sent from the main thread's next turn (`handler.post`),
+ * never inside the call that caused it.
+ */
 class EventChannel {
   constructor(host) {
     this.host = host;
@@ -75,7 +81,7 @@ class EventChannel {
   }
   send(eventName, body) {
     this.queued.push({ eventName, body });
-    this.flush();
+    this.host.clock.setTimeout(() => this.flush(), 0);
   }
   flush() {
     if (!this.ready) return;
@@ -196,7 +202,9 @@ export function mobileAdsModules(host) {
           host.trace.push('interstitial.show');
           host.clock.setTimeout(() => {
             if (outcome === 'show') {
-              ads_.onScreen = { requestId, adUnitId };
+              ads_.onScreen = { requestId, adUnitId, at: host.clock.now };
+              // The ad shows in its own Activity: the app's pauses under it.
+              host.lifecycle.pause();
               // onAdShowedFullScreenContent, then the SDK counts the impression.
               sendAdEvent('opened', requestId, adUnitId);
               sendAdEvent('impression', requestId, adUnitId);
@@ -215,13 +223,18 @@ export function mobileAdsModules(host) {
         },
       },
     },
-    /** The user closes the interstitial on screen: onAdDismissedFullScreenContent. */
+    /**
+     * The user closes the interstitial on screen (its close button, or back):
+     * onAdDismissedFullScreenContent, and the ad's Activity finishes, so the
+     * app's resumes.
+     */
     dismissInterstitial() {
       const shown = ads_.onScreen;
       if (!shown) throw new Error('no interstitial is on screen');
       ads_.onScreen = null;
       ads.delete(shown.requestId);
       sendAdEvent('closed', shown.requestId, shown.adUnitId);
+      host.lifecycle.resume();
     },
   };
 }

@@ -36,8 +36,9 @@ scenario(
     await host.advance(500);
     assert.ok(bar(host), 'the bar shows once the banner has loaded');
     assert.equal(slot(host).props.width, 392);
-    assert.equal(slot(host).props.height, 61);
-    assert.equal(listContent(host).props.paddingBottom, 16 + 61);
+    // 61 dp is 168 px at 2.75, which the loaded view rounds up to 62 dp.
+    assert.equal(slot(host).props.height, 62);
+    assert.equal(listContent(host).props.paddingBottom, 16 + 62);
     assert.equal(bannerViews(host).length, 1);
 
     // A wider window (a turn, a fold): the banner is released and, once the
@@ -52,8 +53,8 @@ scenario(
     assert.equal(host.ads.bannerRequests.length, 2);
     assert.equal(host.ads.bannerRequests[1].width, 600);
     assert.deepEqual(host.ads.bannerRequests[1].size, [600, 90]);
-    assert.equal(slot(host).props.height, 90);
-    assert.equal(listContent(host).props.paddingBottom, 16 + 90);
+    assert.equal(slot(host).props.height, 91);
+    assert.equal(listContent(host).props.paddingBottom, 16 + 91);
 
     const second = bannerViews(host)[0];
     await host.pressBack();
@@ -81,8 +82,10 @@ scenario('a failed banner leaves no bar and asks no more', async (host) => {
 scenario(
   'a list opened before consent answers gets its banner once ads are allowed',
   async (host) => {
-    // The form is up (the update said consent is required): ads wait for it.
+    // Opened before the update answers; then the form comes up over the list
+    // (the update said consent is required): ads wait for it.
     await open(host, 'Bikes');
+    assert.equal(host.modal, 'consent form');
     assert.equal(host.ads.bannerRequests.length, 0);
     await host.advance(3000);
     assert.ok(host.linesTagged('[CONSENT] Consent form shown').length === 1);
@@ -94,5 +97,5 @@ scenario(
       `[BANNER] onAdLoaded | unitId=${BANNER_UNIT}`,
     ]);
   },
-  { host: { consent: 'required' }, startMs: 600 },
+  { host: { consent: 'required' }, startMs: 100 },
 );

@@ -27,7 +27,7 @@ function mapStack(text) {
 
 /** Each module's source file by its id, read from the map (ids alone without one). */
 let sourcesById = null;
-function moduleSource(id) {
+export function moduleSource(id) {
   if (!MAP) return `module ${id}`;
   if (!sourcesById) {
     const { SourceMapConsumer } = createRequire(import.meta.url)('source-map-js');
@@ -41,7 +41,9 @@ function moduleSource(id) {
       if (text.startsWith('__d(')) source = null;
       source ??= firstSource.get(index + 1) ?? null;
       const end = /\},(\d+),\[[\d,]*\]\);$/.exec(text);
-      if (end) sourcesById.set(Number(end[1]), source?.replace(/^\//, '') ?? `module ${end[1]}`);
+      // Packages by their path from node_modules/, wherever that folder is linked from.
+      const named = source?.replace(/^.*?\/node_modules\//, 'node_modules/').replace(/^\//, '');
+      if (end) sourcesById.set(Number(end[1]), named ?? `module ${end[1]}`);
     });
   }
   return sourcesById.get(id) ?? `module ${id}`;

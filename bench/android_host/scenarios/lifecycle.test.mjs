@@ -1,8 +1,7 @@
 // The app moving to the background and back, as a phone moves it: a long
 // enough stay counts as a new launch for consent, a held interstitial that
 // has expired meanwhile is replaced, the consent form waits for the
-// foreground, and consent calls refused for want of an Activity are tried
-// again once there is one.
+// foreground, and an Activity that resumes late gets every call that needs it.
 import assert from 'node:assert/strict';
 
 import { GATE, INTERSTITIAL_UNIT, open, scenario, tile } from './harness.mjs';
@@ -71,19 +70,20 @@ scenario(
 );
 
 scenario(
-  'consent refused for want of an Activity is asked again once the Activity is there',
+  'an Activity that resumes late: nothing that needs it is asked before, and all follows the resume',
   async (host) => {
-    const refused = host.linesTagged('[CONSENT] No foreground Activity yet, trying again');
-    assert.equal(refused.length, 1);
-    assert.match(refused[0], /null-activity/);
-    assert.equal(host.ads.initializeCalls, 0);
-    await host.attachActivity();
+    // The bundle has run and drawn its first frame's commit; MainActivity has not resumed.
+    assert.ok(host.commits.length > 0);
+    assert.deepEqual(host.trace, ['consent.getConsentInfo']);
+    assert.deepEqual(host.linesTagged('[CONSENT] '), []);
+    await host.resume();
     await host.advance(3000);
-    assert.equal(updates(host), 2);
+    assert.equal(updates(host), 1);
     assert.equal(host.ads.initializeCalls, 1);
     assert.equal(host.ads.interstitialLoads.length, 1);
+    assert.equal(host.statusBar.icons, 'light');
   },
-  { host: { activity: false }, startMs: 500 },
+  { host: { resumeMs: null }, startMs: 2000 },
 );
 
 const privacyButton = (host) =>

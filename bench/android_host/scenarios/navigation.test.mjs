@@ -122,8 +122,11 @@ for (const [how, press] of [
     assert.ok(tile(host, 'Cars'), 'the grid is shown again');
     assert.deepEqual(host.lines.slice(lines), []);
     assert.deepEqual(host.trace.slice(trace), ['banner.destroy']);
-    // Back on the grid, the system button leaves the app.
+    // Back on the grid, the system button leaves the app: the task moves
+    // to the back, and the app is in the background.
     await host.pressBack();
+    await host.advance(0);
     assert.equal(host.leftByBack, 1);
+    assert.equal(host.appState, 'background');
   });
 }

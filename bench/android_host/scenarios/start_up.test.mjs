@@ -1,7 +1,9 @@
-// Cold starts: consent first (its form where required), then the ads
-// service, then the first preload; the gate's and the banner's lines at the
-// first open. And a returning user, whose stored consent lets ads start
-// before the update answers.
+// Cold starts as a phone makes them: the bundle runs before MainActivity
+// has resumed (no Activity, "background"), then the resume. The stored
+// consent is read at once; the update waits for the foreground (its form
+// where required), then the ads service, then the first preload; the gate's
+// and the banner's lines at the first open. A returning user's stored
+// consent lets ads start before the update answers.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -26,8 +28,8 @@ const COLD_STARTS = [
   {
     consent: 'notRequired',
     calls: [
-      'consent.requestInfoUpdate',
       'consent.getConsentInfo',
+      'consent.requestInfoUpdate',
       'ads.initialize',
       'interstitial.load',
     ],
@@ -37,8 +39,8 @@ const COLD_STARTS = [
   {
     consent: 'required',
     calls: [
-      'consent.requestInfoUpdate',
       'consent.getConsentInfo',
+      'consent.requestInfoUpdate',
       'consent.loadAndShowConsentFormIfRequired',
       'ads.initialize',
       'interstitial.load',
@@ -53,7 +55,7 @@ const COLD_STARTS = [
   },
   {
     consent: 'updateFails',
-    calls: ['consent.requestInfoUpdate', 'consent.getConsentInfo'],
+    calls: ['consent.getConsentInfo', 'consent.requestInfoUpdate'],
     lines: [
       /^\[CONSENT\] Consent info update failed \| error=.*consent-update-failed/,
       '[INTERSTITIAL] maybeShowInterstitialBeforeNavigation() | openCount=1 | hasLoadedAd=false',
@@ -88,9 +90,9 @@ for (const { consent, calls, lines } of COLD_STARTS) {
 test('a returning user: stored consent starts the ads before the update answers', async () => {
   const host = await startApp({ consent: 'returningUser' }, 100);
   assert.deepEqual(host.trace, [
-    'consent.requestInfoUpdate',
     'consent.getConsentInfo',
     'ads.initialize',
+    'consent.requestInfoUpdate',
   ]);
   await host.advance(3000);
   assert.deepEqual(host.trace.slice(3), ['interstitial.load']);

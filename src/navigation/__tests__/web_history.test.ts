@@ -17,8 +17,11 @@ interface Route {
   params?: { category: { name: string } };
 }
 
-function fakeStack() {
+/** The stack as the app starts it: home, and the list the page was drawn as, if any. */
+function fakeStack(drawnList: string | null = null) {
   let routes: Route[] = [{ name: 'Categories' }];
+  if (drawnList !== null)
+    routes.push({ name: 'CheatCodes', params: { category: { name: drawnList } } });
   let onChange = () => {};
   const ref = {
     isReady: () => true,
@@ -47,8 +50,12 @@ function traverse(how: 'back' | 'forward'): Promise<void> {
   });
 }
 
-/** The app's code as it loads now: the launch address is read from the page's address. */
-function loadApp(): WebHistoryModule & LaunchOpenModule {
+/**
+ * The app's code as it loads now: the launch address is read from the page's
+ * address, and the drawn page's markup names the address it was drawn for.
+ */
+function loadApp(drawnPath: string): WebHistoryModule & LaunchOpenModule {
+  document.body.innerHTML = `<div id="root" data-drawn-path="${drawnPath}"></div>`;
   jest.resetModules();
   return {
     // The web's own file, not the Android stand-in the preset resolves first.
@@ -83,8 +90,8 @@ describe('the web history, when Back or Forward comes before the app has taken t
     '%s: that entry shows, and stays as it was',
     async (_, loadedIn, move, screen, undo) => {
       if (loadedIn === 'home') await traverse('back');
-      const app = loadApp();
-      const stack = fakeStack();
+      const app = loadApp(loadedIn === 'home' ? '/' : '/bikes');
+      const stack = fakeStack(loadedIn === 'home' ? null : 'Bikes');
       const history = new app.WebHistory(stack.ref, '#123456');
       stack.follow(history.onStateChange);
       await traverse(move);
@@ -105,14 +112,34 @@ describe('the web history, when Back or Forward comes before the app has taken t
     },
   );
 
-  it('with no move, a reloaded list keeps its entry and opens as the launch', async () => {
-    const app = loadApp();
+  it('a Forward onto the list before the code loads, on a page drawn as home: the list shows, past the gate', async () => {
+    await traverse('back');
+    // Same-document, before the script: the address is the list's, the markup still home's.
+    await traverse('forward');
+    const app = loadApp('/');
     const stack = fakeStack();
     const history = new app.WebHistory(stack.ref, '#123456');
     stack.follow(history.onStateChange);
+    const entry = [window.location.pathname, window.history.state, window.history.length];
+
+    history.start();
+
+    expect(stack.shown()).toEqual(['home', 'Bikes']);
+    expect([window.location.pathname, window.history.state, window.history.length]).toEqual(entry);
+    expect(app.takeLaunchOpen('Bikes')).toBe(false);
+  });
+
+  it('with no move, a reloaded list keeps its entry and opens as the launch', async () => {
+    const app = loadApp('/bikes');
+    const stack = fakeStack('Bikes');
+    const history = new app.WebHistory(stack.ref, '#123456');
+    stack.follow(history.onStateChange);
+    const length = window.history.length;
     history.start();
     expect(window.history.state).toEqual({ screen: 'list' });
-    expect(stack.shown()).toEqual(['home']);
+    expect(window.location.pathname).toBe('/bikes');
+    expect(window.history.length).toBe(length);
+    expect(stack.shown()).toEqual(['home', 'Bikes']);
     expect(app.takeLaunchOpen('Bikes')).toBe(true);
   });
 });

@@ -68,7 +68,11 @@ export interface BannerViewProps {
   readonly request: AdRequest;
   /** Whole logical pixels, above 0. */
   readonly width: number;
-  /** Once: the size the banner will have, or null for none (nothing more follows). */
+  /**
+   * The size the banner will have, or null for none (nothing more follows).
+   * Once, but for a loaded banner that turns out taller or wider than its
+   * size: then once more, just before `onLoaded`, with the larger size.
+   */
   readonly onSize: (size: AdSize | null) => void;
   readonly onLoaded: () => void;
   /** The ad is lost; unmount the view. */

@@ -4,7 +4,7 @@ import { Profiler } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
+jest.mock('../../platform/native_screens', () => ({ enableNativeScreens: jest.fn() }));
 jest.mock('../../platform/ads', () => {
   const None = () => null;
   return {

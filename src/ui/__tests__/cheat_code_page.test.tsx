@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-na
 const mockNow = { micros: 0 };
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
+jest.mock('../../platform/native_screens', () => ({ enableNativeScreens: jest.fn() }));
 jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 jest.mock('../../platform/clock', () => ({ clock: { nowMicros: () => mockNow.micros } }));
 jest.mock('../../platform/debug_print', () => ({ debugPrint: () => undefined }));

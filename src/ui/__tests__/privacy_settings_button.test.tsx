@@ -7,7 +7,7 @@ import { drawHeldFrame, settle } from '../../testing/fake_screen_modules';
 import { fakeBackButton } from './back_button';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
+jest.mock('../../platform/native_screens', () => ({ enableNativeScreens: jest.fn() }));
 jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 jest.mock(
   '../../platform/frame',

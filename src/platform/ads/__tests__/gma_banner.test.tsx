@@ -106,6 +106,23 @@ describe('the Android banner view', () => {
     expect(props.onSize.mock.calls).toEqual([[size]]);
   });
 
+  it.each([
+    ['3, whole pixels', 3, [[{ width: 392, height: 61 }]]],
+    ['2.75, 168 px for 61 dp', 2.75, [[{ width: 392, height: 61 }], [{ width: 392, height: 62 }]]],
+  ])('at density %s the size grows to what the loaded view takes', async (_, density, sizes) => {
+    gma.density = density;
+    const props = bannerProps();
+    render(<adsClient.BannerView {...props} />);
+    await deliverNativeEvents();
+    act(() => nativeView().emitLoaded());
+    expect(props.onSize.mock.calls).toEqual(sizes);
+    // Reported before the load, so the bar is never laid out for less.
+    expect(props.onSize.mock.invocationCallOrder.at(-1)).toBeLessThan(
+      props.onLoaded.mock.invocationCallOrder[0]!,
+    );
+    expect(viewStyle()).toEqual(sizes.at(-1)![0]);
+  });
+
   it('forwards nothing that comes before the size or after the view has gone', async () => {
     const props = bannerProps();
     const { unmount } = render(<adsClient.BannerView {...props} />);

@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
+jest.mock('../../platform/native_screens', () => ({ enableNativeScreens: jest.fn() }));
 jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 // After-frame callbacks wait here until the test draws "the frame".
 jest.mock(
@@ -268,6 +268,31 @@ describe('the bottom banner', () => {
     expect(bannerLines().filter((l) => l === FAILURE_LINE)).toHaveLength(2);
   });
 
+  it('a closed list is gone for good: a late back pops nothing, and its resize wait ends with it', async () => {
+    const gate = (
+      jest.requireMock('../../services/ad_manager') as typeof import('../../services/ad_manager')
+    ).AdManager.instance;
+    // The gate holds the closing continuations of two back presses.
+    const held: (() => void)[] = [];
+    const hold = (go: () => void) => void held.push(go);
+    jest
+      .spyOn(gate, 'handleBackNavigation')
+      .mockImplementationOnce(hold)
+      .mockImplementationOnce(hold);
+    await openWithLoadedBanner();
+    layOutBar(440); // a replacement is due in 500 ms
+    pressBack();
+    pressBack();
+    act(() => held[0]!());
+    expect(screen.queryByTestId('cheat-code-list')).toBeNull();
+    // A second pop from the closed list would find nothing to pop, and say so.
+    act(() => held[1]!());
+    expect(screen.getByRole('button', { name: 'Cars' })).toBeTruthy();
+    act(() => void jest.advanceTimersByTime(499));
+    // Everything else the app had waiting is done by now: what would remain is the closed list's wait.
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('gives every new open its own view', async () => {
     fakeAds.answerSizeLookupsWith((width) => ({ width, height: 61 }));
     renderApp();
@@ -322,6 +347,23 @@ describe('a new bar width', () => {
     act(() => void jest.advanceTimersByTime(1));
     expect(first.mounted).toBe(false);
     expect(fakeAds.liveBannerViews.map((v) => v.width)).toEqual([440]);
+  });
+
+  it('a shown banner that fails while its wider successor waits leaves nothing for it: the successor shows once sized and loaded', async () => {
+    const first = await openWithLoadedBanner();
+    layOutBar(440);
+    act(() => first.fail());
+    expect([bar(), bottomPadding()]).toEqual([null, 16]);
+    act(() => void jest.advanceTimersByTime(500));
+    const second = fakeAds.lastBannerView!;
+    expect([second.width, second.mounted]).toEqual([440, true]);
+    expect([bar(), bottomPadding()]).toEqual([null, 16]);
+    expect(style('bottom-ad-bar-slot')).toMatchObject({ width: 440, height: 0 });
+    act(() => second.answerSize({ width: 440, height: 68 }));
+    expect([bar(), bottomPadding()]).toEqual([null, 16]);
+    act(() => second.succeed());
+    expect(style('bottom-ad-bar-slot')).toMatchObject({ width: 440, height: 68 });
+    expect(bottomPadding()).toBe(84);
   });
 
   it('asks for nothing new for a window whose metrics change while the bar keeps its width', async () => {

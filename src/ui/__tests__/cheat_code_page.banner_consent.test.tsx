@@ -14,7 +14,7 @@ import { drawHeldFrame, settle } from '../../testing/fake_screen_modules';
 import { fakeBackButton } from './back_button';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
+jest.mock('../../platform/native_screens', () => ({ enableNativeScreens: jest.fn() }));
 jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 jest.mock(
   '../../platform/frame',
@@ -84,4 +84,26 @@ it('waits for its first frame even when ads become allowed before it', async () 
   expect(fakeAds.bannerViews.length - before).toBe(0);
   await drawHeldFrame();
   expect(fakeAds.bannerViews.length - before).toBe(1);
+});
+
+it('a closed list stops listening for consent', async () => {
+  // Every subscription made from here on, until it is ended.
+  const live = new Set<() => void>();
+  const subscribe = ConsentManager.instance.subscribe.bind(ConsentManager.instance);
+  const spy = jest.spyOn(ConsentManager.instance, 'subscribe').mockImplementation((listener) => {
+    const stop = subscribe(listener);
+    const end = () => {
+      live.delete(end);
+      stop();
+    };
+    live.add(end);
+    return end;
+  });
+  render(<MyApp />);
+  const home = live.size;
+  await openList('Items');
+  expect(live.size).toBe(home + 1);
+  pressBack();
+  expect(live.size).toBe(home);
+  spy.mockRestore();
 });

@@ -11,7 +11,7 @@ import * as gmaModule from 'react-native-google-mobile-ads';
 import { SdkErrorCode, type GmaMock } from '../../../__mocks__/react-native-google-mobile-ads';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../../platform/toolkit', () => ({ ensureToolkitInitialized: jest.fn() }));
+jest.mock('../../platform/native_screens', () => ({ enableNativeScreens: jest.fn() }));
 jest.mock(
   '../../platform/frame',
   () => require('../../testing/fake_screen_modules').heldFramesModule,

@@ -1,0 +1,80 @@
+// The web build on a slow phone: a phone-like connection (400 kbit/s each
+// way, 400 ms latency) and a CPU slowed 4x, through Chromium's DevTools
+// protocol. Two figures, each the median of SLOW_RUNS fresh pages:
+//
+// - a tap made as soon as the grid shows (before the script, a link), to
+//   its list's first card's name on screen;
+// - at a list's own address, navigation start to its first card (name and
+//   code) painted.
+import { FIRST_PAINT_PROBE } from './probes.mjs';
+import { CARD, newPage, tileLocator } from './browser.mjs';
+import { fmtMs, median, report, spread } from './table.mjs';
+
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 5);
+// 400 kbit/s in bytes per second.
+const THROUGHPUT = 400_000 / 8;
+const LATENCY_MS = 400;
+const CPU_SLOWDOWN = 4;
+
+async function slowPage(browser, baseURL) {
+  const { context, page } = await newPage(browser, baseURL);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: LATENCY_MS,
+    downloadThroughput: THROUGHPUT,
+    uploadThroughput: THROUGHPUT,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // The cache is cold, as on a first visit.
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return { context, page };
+}
+
+/** A tap on "Bikes" as soon as the grid is there; ms until the list's first card shows. */
+async function tapAsSoonAsShown(browser, baseURL) {
+  const { context, page } = await slowPage(browser, baseURL);
+  await page.goto('/', { waitUntil: 'commit' });
+  await tileLocator(page, 'Bikes').waitFor();
+  const tappedAt = Date.now();
+  await tileLocator(page, 'Bikes').click({ noWaitAfter: true });
+  await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+  const ms = Date.now() - tappedAt;
+  await context.close();
+  return ms;
+}
+
+/** Navigation start to the first card of "Bikes" painted, at its own address. */
+async function listAtItsAddress(browser, baseURL) {
+  const { context, page } = await slowPage(browser, baseURL);
+  await page.addInitScript(FIRST_PAINT_PROBE(CARD));
+  await page.goto('/bikes', { waitUntil: 'commit' });
+  const at = await page.evaluate(() => window.__benchFirstPaint);
+  await context.close();
+  return at;
+}
+
+export async function measureSlowPhone(browser, baseURL) {
+  const taps = [];
+  const lists = [];
+  for (let run = 0; run < SLOW_RUNS; run += 1) {
+    taps.push(await tapAsSoonAsShown(browser, baseURL));
+    lists.push(await listAtItsAddress(browser, baseURL));
+  }
+  const condition = `${(THROUGHPUT * 8) / 1000} kbit/s, ${LATENCY_MS} ms, CPU ${CPU_SLOWDOWN}x`;
+  const tap = median(taps);
+  report(
+    `slow phone (${condition}): tap as the grid shows to its list's first card, median of ${SLOW_RUNS}`,
+    fmtMs(tap),
+    `<= 4000 ms; ${spread(taps)}`,
+    tap > 4000,
+  );
+  const list = median(lists);
+  report(
+    `slow phone: a list's address to its first card painted, median of ${SLOW_RUNS}`,
+    fmtMs(list),
+    `<= 2500 ms; ${spread(lists)}`,
+    list > 2500,
+  );
+}

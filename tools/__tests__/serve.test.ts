@@ -1,0 +1,96 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+
+// The server `npm start` and the browser tests use, over a small site of the
+// build's shape, in a child Node process (plain ESM, as `npm start` runs it).
+const MODULE = resolve(__dirname, '../serve.mjs');
+
+const SITE: Record<string, string> = {
+  'index.html': '<p>home</p>',
+  '404.html': '<p>not found: home</p>',
+  'bikes.html': '<p>bikes</p>',
+  'bikes/index.html': '<p>bikes</p>',
+  'assets/a.webp': 'RIFF',
+  'robots.txt': 'User-agent: *\n',
+};
+
+let root: string;
+let server: ChildProcess;
+let origin: string;
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'serve-test-'));
+  for (const [name, text] of Object.entries(SITE)) {
+    mkdirSync(dirname(join(root, name)), { recursive: true });
+    writeFileSync(join(root, name), text);
+  }
+  server = spawn(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `const { serveDist } = await import(${JSON.stringify(MODULE)});
+       const server = await serveDist({ root: ${JSON.stringify(root)}, port: 0 });
+       console.log(server.address().port);`,
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const port = await new Promise<string>((done) =>
+    server.stdout!.once('data', (chunk: Buffer) => done(chunk.toString().trim())),
+  );
+  origin = `http://127.0.0.1:${port}`;
+});
+
+/** One plain request (the test environment's own fetch is React Native's). */
+function get(path: string): Promise<{ status: number; type: string; body: string }> {
+  return new Promise((done, fail) => {
+    httpGet(origin + path, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () =>
+        done({
+          status: response.statusCode ?? 0,
+          type: String(response.headers['content-type']),
+          body,
+        }),
+      );
+    }).on('error', fail);
+  });
+}
+
+afterAll(() => {
+  server.kill();
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('the static server', () => {
+  it.each([
+    ['/', 200, 'text/html', '<p>home</p>'],
+    ['/bikes', 200, 'text/html', '<p>bikes</p>'],
+    ['/Bikes/', 200, 'text/html', '<p>bikes</p>'],
+    ['/assets/a.webp', 200, 'image/webp', 'RIFF'],
+    // An address that names no screen gets home, as the 404 page draws it.
+    ['/no-such-list', 404, 'text/html', '<p>not found: home</p>'],
+    // A missing file is no screen: a plain not-found, never a page.
+    ['/assets/none.webp', 404, 'text/plain', 'Not found\n'],
+    ['/sitemap.xml', 404, 'text/plain', 'Not found\n'],
+  ])('answers %s with %i %s', async (path, status, type, body) => {
+    const response = await get(path);
+    expect(response.status).toBe(status);
+    expect(response.type).toMatch(new RegExp(`^${type}`));
+    expect(response.body).toBe(body);
+  });
+
+  it('answers an unreadable address with a short dark page that links home', async () => {
+    const response = await get('/%E0%A4%A');
+    expect(response.status).toBe(400);
+    const html = response.body;
+    expect(html).toMatch(/<h1>Bad request<\/h1>/);
+    expect(html).toContain('<a href="/">Home</a>');
+    expect(html).toMatch(/body\{background:#1A202C;color:#FFFFFF;/);
+  });
+});
