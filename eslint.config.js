@@ -10,7 +10,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories must require lazily.
-    files: ['**/__tests__/**', 'src/testing/**', '__mocks__/**', 'jest.setup.ts'],
+    files: ['**/__tests__/**', 'test/jest/**'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       'import/first': 'off',

@@ -8,7 +8,15 @@ module.exports = {
   // the project's config, so a cold run would transform React Native once
   // per area.)
   displayName: '',
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Jest's shared support lives in test/jest/: module stand-ins every suite
+  // gets, the fakes suites drive, and the render helper.
+  setupFilesAfterEnv: ['<rootDir>/test/jest/setup.ts'],
+  // The ads package's own JS needs native modules jest has none of: every
+  // require of it gets our mock, named here rather than found by folder name
+  // (a __mocks__ folder anywhere under the roots would be taken silently).
+  moduleNameMapper: {
+    '^react-native-google-mobile-ads$': '<rootDir>/test/jest/google_mobile_ads/index.ts',
+  },
   // A cold run transforms React Native's modules on first use, inside the
   // first test that needs them; on a busy machine that alone can pass 5 s.
   testTimeout: 30_000,

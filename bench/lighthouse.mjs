@@ -12,7 +12,7 @@ import { CLOSED_NETWORK_ARGS } from '../tools/chromium.mjs';
 import { median } from './table.mjs';
 
 export const LIGHTHOUSE_VERSION = '12.8.2';
-const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 9);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 // What `npm start` serves must meet these; the floor is measured for scale only.
 const AIMS = { performance: 1, accessibility: 1, 'best-practices': 1, seo: 0.9 };
@@ -103,36 +103,31 @@ async function lighthouseMedians(url, chromePath) {
     perfRuns: runs.map((r) => r.categories.performance.score),
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
+    lcpRuns: runs.map((r) => r.audits['largest-contentful-paint'].numericValue),
     tbt: audit('total-blocking-time'),
     failing: [...failing],
   };
 }
 
-/** Adds the Lighthouse lines to the bench's table through `report`. */
-export async function measureLighthouse(report, { url, floorURL, chromePath }) {
-  if (process.env.BENCH_LIGHTHOUSE === '0') {
-    report('Lighthouse', 'skipped (BENCH_LIGHTHOUSE=0)');
-    return;
-  }
-  process.stdout.write(
-    `bench: Lighthouse ${LIGHTHOUSE_VERSION} through npm exec (fetched into npm's cache on first use), ${RUNS} runs each…\n`,
-  );
+/** One page's Lighthouse lines: scores, paint times, LCP in every run, and the shift at each window. */
+async function lighthouseOf(report, page, url, chromePath) {
   const ours = await lighthouseMedians(url, chromePath);
-  const label = (id) => `Lighthouse mobile: ${id}, median of ${RUNS}`;
+  const label = (id) => `Lighthouse mobile, ${page}: ${id}, median of ${RUNS}`;
   for (const id of CATEGORIES) {
     const value = ours.scores[id].toFixed(2);
     const detail = id === 'performance' ? ` (runs ${ours.perfRuns.join(', ')})` : '';
     report(label(id), `${value}${detail}`, `>= ${AIMS[id]}`, ours.scores[id] < AIMS[id]);
   }
   report(
-    'Lighthouse mobile: FCP / LCP / TBT, medians',
+    `Lighthouse mobile, ${page}: FCP / LCP / TBT, medians`,
     `${(ours.fcp / 1000).toFixed(2)} s / ${(ours.lcp / 1000).toFixed(2)} s / ${ours.tbt.toFixed(0)} ms`,
   );
+  const worst = Math.max(...ours.lcpRuns);
   report(
-    'Lighthouse mobile: LCP, median',
-    `${(ours.lcp / 1000).toFixed(2)} s`,
-    `<= ${(LCP_AIM_MS / 1000).toFixed(1)} s`,
-    ours.lcp > LCP_AIM_MS,
+    `Lighthouse mobile, ${page}: LCP in every run (the slowest of ${RUNS})`,
+    `${(worst / 1000).toFixed(2)} s`,
+    `<= ${(LCP_AIM_MS / 1000).toFixed(1)} s; runs ${ours.lcpRuns.map((ms) => (ms / 1000).toFixed(2)).join(', ')}`,
+    worst > LCP_AIM_MS,
   );
   for (const [width, height] of SHIFT_WINDOWS) {
     // One run per window, performance only: the shift is the same from run to run.
@@ -150,14 +145,32 @@ export async function measureLighthouse(report, { url, floorURL, chromePath }) {
     );
     const cls = run.audits['cumulative-layout-shift'].numericValue;
     report(
-      `Lighthouse: cumulative layout shift at ${width} x ${height}`,
+      `Lighthouse, ${page}: cumulative layout shift at ${width} x ${height}`,
       cls.toFixed(3),
       `<= ${CLS_AIM}`,
       cls > CLS_AIM,
     );
   }
   if (ours.failing.length)
-    report('Lighthouse: audits below 1 (not performance)', ours.failing.join(', '));
+    report(`Lighthouse, ${page}: audits below 1 (not performance)`, ours.failing.join(', '));
+}
+
+/** Adds the Lighthouse lines to the bench's table through `report`. */
+export async function measureLighthouse(report, { url, floorURL, chromePath }) {
+  if (process.env.BENCH_LIGHTHOUSE === '0') {
+    report('Lighthouse', 'skipped (BENCH_LIGHTHOUSE=0)');
+    return;
+  }
+  process.stdout.write(
+    `bench: Lighthouse ${LIGHTHOUSE_VERSION} through npm exec (fetched into npm's cache on first use), ${RUNS} runs each…\n`,
+  );
+  // Home, and a list at its own address (drawn as that list).
+  for (const [page, address] of [
+    ['home', url],
+    ['/bikes', new URL('bikes', url).href],
+  ]) {
+    await lighthouseOf(report, page, address, chromePath);
+  }
   const floor = await lighthouseMedians(floorURL, chromePath);
   report(
     `floor: Lighthouse performance, median of ${RUNS}`,

@@ -161,6 +161,23 @@ test.describe('without a script', () => {
   });
 });
 
+/** Records the page's layout shifts from its start. */
+async function watchShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (globalThis as { __SHIFTS__?: number[] }).__SHIFTS__ = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) shifts.push((entry as { value?: number }).value!);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+/** The layout shift so far, all of it. */
+async function shiftTotal(page: Page): Promise<number> {
+  const shifts = await page.evaluate(() => (globalThis as { __SHIFTS__?: number[] }).__SHIFTS__);
+  return shifts!.reduce((sum, value) => sum + value, 0);
+}
+
 /** The tiles' boxes, rounded to a hundredth of a pixel. */
 async function tileBoxes(page: Page): Promise<number[][]> {
   return tiles(page).evaluateAll((els) =>
@@ -183,13 +200,7 @@ test.describe('the drawn page before its script, and after', () => {
       watch,
     }) => {
       await page.setViewportSize({ width, height });
-      await page.addInitScript(() => {
-        const shifts: number[] = [];
-        (globalThis as { __SHIFTS__?: number[] }).__SHIFTS__ = shifts;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) shifts.push((entry as { value?: number }).value!);
-        }).observe({ type: 'layout-shift', buffered: true });
-      });
+      await watchShifts(page);
       const script = await holdScript(page);
       await page.goto('/', { waitUntil: 'commit' });
       await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);
@@ -204,10 +215,7 @@ test.describe('the drawn page before its script, and after', () => {
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
       expect(await tileBoxes(page)).toEqual(drawn);
-      const shifts = await page.evaluate(
-        () => (globalThis as { __SHIFTS__?: number[] }).__SHIFTS__,
-      );
-      expect(shifts!.reduce((sum, value) => sum + value, 0)).toBeLessThanOrEqual(0.02);
+      expect(await shiftTotal(page)).toBeLessThanOrEqual(0.02);
       // A hydration mismatch is reported as an error (the fixture fails on any, too).
       expect([...watch.consoleErrors, ...watch.pageErrors]).toEqual([]);
       // And the page works: a tap opens the list.
@@ -226,13 +234,7 @@ test.describe('the drawn page before its script, and after', () => {
       watch,
     }) => {
       await page.setViewportSize({ width, height });
-      await page.addInitScript(() => {
-        const shifts: number[] = [];
-        (globalThis as { __SHIFTS__?: number[] }).__SHIFTS__ = shifts;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) shifts.push((entry as { value?: number }).value!);
-        }).observe({ type: 'layout-shift', buffered: true });
-      });
+      await watchShifts(page);
       const script = await holdScript(page);
       await page.goto('/cars', { waitUntil: 'commit' });
       await expect(title(page, 'Cars')).toBeVisible();
@@ -257,10 +259,7 @@ test.describe('the drawn page before its script, and after', () => {
       await expect(page.getByTestId('demo-banner')).toBeVisible();
       // The drawn cards stay where they were; the list may have built more below.
       expect((await boxes()).slice(0, drawn.length)).toEqual(drawn);
-      const shifts = await page.evaluate(
-        () => (globalThis as { __SHIFTS__?: number[] }).__SHIFTS__,
-      );
-      expect(shifts!.reduce((sum, value) => sum + value, 0)).toBeLessThanOrEqual(0.02);
+      expect(await shiftTotal(page)).toBeLessThanOrEqual(0.02);
       expect([...watch.consoleErrors, ...watch.pageErrors]).toEqual([]);
       await watch.waitForLines(`${OPEN_LINE} | openCount=1`);
       // Home was built beneath, unseen: Back shows it.

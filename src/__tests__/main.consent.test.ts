@@ -1,18 +1,17 @@
-import type { FakeAds } from '../testing/fake_ads';
+import type { FakeAds } from '../../test/jest/fake_ads';
 import {
   fakeConsentError,
   OBTAINED_INFO,
   REQUIRED_INFO,
   type ConsentScript,
   type FakeConsent,
-} from '../testing/fake_consent';
+} from '../../test/jest/fake_consent';
 
 const mockLines: string[] = [];
 
 jest.mock('../platform/debug_print', () => ({
   debugPrint: (line: string) => mockLines.push(line),
 }));
-jest.mock('../platform/ads', () => require('../testing/fake_ads').fakeAdsModule);
 jest.mock('../platform/native_screens', () => ({ enableNativeScreens: () => undefined }));
 jest.mock('expo', () => ({ registerRootComponent: () => undefined }));
 
@@ -33,11 +32,12 @@ function launch(script: ConsentScript = {}): Process {
   let process!: Process;
   mockLines.length = 0;
   jest.isolateModules(() => {
-    const fakes = require('../testing/fake_consent') as typeof import('../testing/fake_consent');
+    const fakes =
+      require('../../test/jest/fake_consent') as typeof import('../../test/jest/fake_consent');
     fakes.fakeConsent.script(script);
     require('../main');
     process = {
-      ads: require('../testing/fake_ads').fakeAds,
+      ads: require('../../test/jest/fake_ads').fakeAds,
       consent: fakes.fakeConsent,
       gate: require('../services/ad_manager').AdManager,
     };

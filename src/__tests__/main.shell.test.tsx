@@ -1,14 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../platform/native_screens', () => ({ enableNativeScreens: jest.fn() }));
 jest.mock('../platform/ads', () => {
   let succeed!: () => void;
   const initialization = new Promise<void>((ok) => (succeed = ok));
   return {
     adsClient: { initialize: () => initialization, BannerView: () => null, AdHost: () => null },
-    adsConsent: require('../testing/fake_consent').fakeConsent.client,
+    adsConsent: require('../../test/jest/fake_consent').fakeConsent.client,
     succeed: () => succeed(),
   };
 });

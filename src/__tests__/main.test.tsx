@@ -1,5 +1,5 @@
-import { deferred } from '../testing/deferred';
-import { fakeConsent } from '../testing/fake_consent';
+import { deferred } from '../../test/jest/deferred';
+import { fakeConsent } from '../../test/jest/fake_consent';
 
 /** A call that throws at once instead of answering. */
 type Throwing = 'requestInfoUpdate' | 'getConsentInfo' | 'initialize' | 'gatherConsent';

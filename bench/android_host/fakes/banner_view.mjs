@@ -3,7 +3,7 @@
 // event, the request, the ad listener, onDropViewInstance) and
 // ReactNativeGoogleMobileAdsCommon.java (getAdSize, getAdSizeForAdaptiveBanner,
 // errorCodeToMap), in node_modules/react-native-google-mobile-ads/android/….
-import { adErrorMap } from './mobile_ads.mjs';
+import { bannerErrorMap } from './ad_errors.mjs';
 
 /**
  * The closed ads SDK's AdSize.getCurrentOrientationAnchoredAdaptiveBannerAdSize
@@ -36,14 +36,6 @@ const FIXED_SIZES = {
   LEADERBOARD: [728, 90],
   MEDIUM_RECTANGLE: [300, 250],
   WIDE_SKYSCRAPER: [160, 600],
-};
-
-/** AdRequest error codes -> errorCodeToMap's banner codes. */
-const BANNER_CODES = {
-  0: 'error-code-internal-error',
-  1: 'error-code-invalid-request',
-  2: 'error-code-network-error',
-  3: 'error-code-no-fill',
 };
 
 function adSize(name, customWidth, host) {
@@ -162,8 +154,7 @@ export function bannerViewFake(host) {
           if (!adView.destroyed) send(view, 'onAdImpression');
         }, host.network.bannerImpressionMs);
       } else {
-        const code = BANNER_CODES[outcome.code] ?? 'error-code-unknown';
-        send(view, 'onAdFailedToLoad', adErrorMap(code, outcome.message, 'load'));
+        send(view, 'onAdFailedToLoad', bannerErrorMap(outcome.code));
       }
     }, loadMs);
   }

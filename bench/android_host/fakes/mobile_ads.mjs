@@ -7,48 +7,12 @@
 // - RNGoogleMobileAdsInterstitialModule: ReactNativeGoogleMobileAdsInterstitialModule.kt
 //   over ReactNativeGoogleMobileAdsFullScreenAdModule.kt and
 //   FullscreenRequestSlotTracker.kt (events, payloads and error maps from
-//   ReactNativeGoogleMobileAdsCommon.java).
+//   ReactNativeGoogleMobileAdsCommon.java, through ./ad_errors.mjs).
 // What the closed ads SDK answers (fill, delays) the scenario sets in `network`.
 
+import { sdkErrorMap } from './ad_errors.mjs';
+
 const INTERSTITIAL_EVENT = 'google_mobile_ads_interstitial_event';
-
-/** The SDK's AdRequest error codes, as getCodeAndMessageFromAdError names them. */
-const LOAD_CODES = {
-  0: 'internal-error',
-  1: 'invalid-request',
-  2: 'network-error',
-  3: 'no-fill',
-  8: 'app-id-missing',
-  9: 'mediation-no-fill',
-  10: 'request-id-mismatch',
-  11: 'invalid-ad-string',
-};
-
-/** ReactNativeGoogleMobileAdsCommon.reasonFromLegacyCode. */
-export function reasonFromLegacyCode(code) {
-  if (!code) return 'unknown';
-  if (code === 'no-fill' || code === 'error-code-no-fill') return 'no-fill';
-  if (code === 'mediation-no-fill' || code === 'error-code-mediation-no-fill') {
-    return 'mediation-no-fill';
-  }
-  if (code.startsWith('error-code-')) return code.slice('error-code-'.length);
-  if (code === 'application-identifier-missing') return 'app-id-missing';
-  if (code === 'received-invalid-ad-string') return 'invalid-ad-string';
-  if (code === 'internal') return 'internal-error';
-  return code;
-}
-
-/** ReactNativeGoogleMobileAdsCommon.buildAdErrorMap. */
-export const adErrorMap = (code, message, phase) => ({
-  code,
-  message: message ?? '',
-  reason: reasonFromLegacyCode(code),
-  phase,
-});
-
-/** ReactNativeGoogleMobileAdsCommon.adErrorToMap for an SDK AdError { code, message }. */
-const sdkErrorMap = ({ code, message }, phase) =>
-  adErrorMap(LOAD_CODES[code] ?? 'unknown', message, phase);
 
 /** What the closed SDK does with each request; scenarios change it. */
 export function defaultNetwork() {
@@ -62,6 +26,7 @@ export function defaultNetwork() {
     /** How long the banner view's size event waits behind other work on the UI thread. */
     bannerSizeMs: 0,
     bannerLoadMs: 400,
+    /** Each load takes the next: 'fill', or an SDK error { code } (the package sends its own message). */
     bannerLoads: [],
     bannerImpressionMs: 1000,
   };

@@ -68,7 +68,7 @@ scenario(
 );
 
 scenario('a failed banner leaves no bar and asks no more', async (host) => {
-  host.network.bannerLoads.push({ code: 3, message: 'No fill.' });
+  host.network.bannerLoads.push({ code: 3 });
   await open(host, 'Cars');
   assert.equal(bar(host), undefined);
   assert.equal(listContent(host).props.paddingBottom, 16 + 48);

@@ -69,7 +69,7 @@ scenario(
   async (host) => {
     const failedInterstitial = host.ads.interstitialLoads[0];
     assert.deepEqual(host.ads.destroyed, [failedInterstitial.requestId]);
-    host.network.bannerLoads.push({ code: 2, message: 'Network error.' });
+    host.network.bannerLoads.push({ code: 2 });
     await open(host, 'Cars');
     assert.equal(host.byTestID('bottom-ad-bar'), undefined);
     const [request] = host.ads.bannerRequests;

@@ -1,19 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 const mockNow = { micros: 0 };
 
-jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 jest.mock('../../platform/clock', () => ({ clock: { nowMicros: () => mockNow.micros } }));
 jest.mock('../../platform/debug_print', () => ({ debugPrint: () => undefined }));
-
-import { NavigationContext } from '@react-navigation/native';
 
 import { CheatCodesData } from '../../data/cheat_codes_data';
 import { defineChunk } from '../../platform/chunks';
 import { AdManager } from '../../services/ad_manager';
-import { fakeAds } from '../../testing/fake_ads';
+import { fakeAds } from '../../../test/jest/fake_ads';
 import { CategoriesPage } from '../../ui/category_page';
-import { stubNavigation } from '../../testing/fake_screen_modules';
+import { renderInNavigation, stubNavigation } from '../../../test/jest/render';
 import { CODE_LIST_CHUNK } from '../routes';
 
 /**
@@ -37,12 +34,7 @@ function pushedNames(dispatch: jest.Mock): string[] {
 
 describe('an open under way on the grid', () => {
   const all = CheatCodesData.getPhoneCodesCategories();
-  let navigation: { dispatch: jest.Mock; addListener: () => () => void; isFocused: () => boolean };
-  const grid = () => (
-    <NavigationContext.Provider value={navigation as never}>
-      <CategoriesPage />
-    </NavigationContext.Provider>
-  );
+  let navigation: ReturnType<typeof stubNavigation>;
 
   beforeEach(() => {
     // A new launch's gate, created at 0 s.
@@ -61,11 +53,11 @@ describe('an open under way on the grid', () => {
     ['two other tiles', 'Effects|Items'],
   ])('is not ended by %s leaving the grid: later taps stay dropped', (_, leaving) => {
     const catalogue = jest.spyOn(CheatCodesData, 'getPhoneCodesCategories');
-    render(grid());
+    renderInNavigation(<CategoriesPage />, navigation);
     tap('Bikes');
     const gone = new RegExp(`^(${leaving})$`);
     catalogue.mockReturnValue(all.filter((c) => !gone.test(c.name)));
-    screen.rerender(grid());
+    screen.rerender(<CategoriesPage />);
     expect(screen.queryByRole('button', { name: gone })).toBeNull();
 
     tap('Cars');
@@ -81,12 +73,6 @@ describe("a tap before the list's code has arrived", () => {
   let navigation: ReturnType<typeof stubNavigation>;
   let arrive: () => void;
   let failFetch: () => void;
-  const grid = () => (
-    <NavigationContext.Provider value={navigation as never}>
-      <CategoriesPage />
-    </NavigationContext.Provider>
-  );
-
   beforeEach(() => {
     // A fresh launch: the gate lets the first open through at once.
     fakeAds.reset();
@@ -107,7 +93,7 @@ describe("a tap before the list's code has arrived", () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('pushes its list once the code is there, and only then', async () => {
-    render(grid());
+    renderInNavigation(<CategoriesPage />, navigation);
     tap('Bikes');
     expect(navigation.dispatch).not.toHaveBeenCalled();
     await act(async () => arrive());
@@ -116,16 +102,16 @@ describe("a tap before the list's code has arrived", () => {
 
   it('pushes nothing when the tile has left the grid by then', async () => {
     const catalogue = jest.spyOn(CheatCodesData, 'getPhoneCodesCategories');
-    render(grid());
+    renderInNavigation(<CategoriesPage />, navigation);
     tap('Bikes');
     catalogue.mockReturnValue(all.filter((c) => c.name !== 'Bikes'));
-    screen.rerender(grid());
+    screen.rerender(<CategoriesPage />);
     await act(async () => arrive());
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('when the code cannot be fetched, opens nothing and lets the next tap try again', async () => {
-    render(grid());
+    renderInNavigation(<CategoriesPage />, navigation);
     tap('Bikes');
     await act(async () => failFetch());
     expect(navigation.dispatch).not.toHaveBeenCalled();

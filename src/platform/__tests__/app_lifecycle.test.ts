@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type * as Lifecycle from '../app_lifecycle';
 
-// jest.setup.ts puts a fake behind this module for every other suite; here it is the real one.
+// test/jest/setup.ts puts a fake behind this module for every other suite; here it is the real one.
 const { appLifecycle } = jest.requireActual<typeof Lifecycle>('../app_lifecycle');
 
 // React Native's jest AppState has no state of its own: each test sets the one the

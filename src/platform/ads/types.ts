@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 // The one shape of the mobile ads client. The web build gets the demo ad
 // network (index.ts); Android gets Google Mobile Ads (index.native.ts); jest
-// tests get the scriptable fake in src/testing.
+// tests get the scriptable fake in test/jest/.
 // Calls return at once; outcomes arrive later as callbacks on the JS thread.
 
 /** Targeting sent with every request. */

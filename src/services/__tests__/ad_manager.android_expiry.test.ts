@@ -3,7 +3,10 @@
  * fake timers: the gate drops it, the package's ad is destroyed, and a new
  * one is requested.
  */
-import type { GmaMock } from '../../../__mocks__/react-native-google-mobile-ads';
+import type { GmaMock } from '../../../test/jest/google_mobile_ads';
+
+// The real adapter, over the package's jest mock, in place of the fake ads client.
+jest.unmock('../../platform/ads');
 import type { AdManager as AdManagerType } from '../ad_manager';
 
 const mockLines: string[] = [];

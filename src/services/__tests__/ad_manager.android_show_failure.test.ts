@@ -3,7 +3,10 @@
  * Mobile Ads adapter and the package's jest mock, which sends the SDK's show
  * codes through its load-error table as the package does.
  */
-import { SdkShowErrorCode, type GmaMock } from '../../../__mocks__/react-native-google-mobile-ads';
+import { SdkShowErrorCode, type GmaMock } from '../../../test/jest/google_mobile_ads';
+
+// The real adapter, over the package's jest mock, in place of the fake ads client.
+jest.unmock('../../platform/ads');
 import type { AdManager as AdManagerType } from '../ad_manager';
 
 const mockNow = { micros: 0 };

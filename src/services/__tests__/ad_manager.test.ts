@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import type { FakeAds, FakeInterstitial } from '../../testing/fake_ads';
-import type { FakeLifecycle } from '../../testing/fake_lifecycle';
+import type { FakeAds, FakeInterstitial } from '../../../test/jest/fake_ads';
+import type { FakeLifecycle } from '../../../test/jest/fake_lifecycle';
 import type { AdManager as AdManagerType } from '../ad_manager';
 
 const mockNow = { micros: 0 };
@@ -11,7 +11,6 @@ jest.mock('../../platform/clock', () => ({ clock: { nowMicros: () => mockNow.mic
 jest.mock('../../platform/debug_print', () => ({
   debugPrint: (line: string) => mockLines.push(line),
 }));
-jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const START = 1_700_000_000_000_000;
@@ -33,8 +32,8 @@ function freshProcess(): void {
   mockLines.length = 0;
   mockNow.micros = START;
   gateModule = require('../ad_manager');
-  fake = require('../../testing/fake_ads').fakeAds;
-  lifecycle = require('../../testing/fake_lifecycle').fakeLifecycle;
+  fake = require('../../../test/jest/fake_ads').fakeAds;
+  lifecycle = require('../../../test/jest/fake_lifecycle').fakeLifecycle;
 }
 
 function gate(): AdManagerType {

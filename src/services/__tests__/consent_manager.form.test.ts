@@ -1,5 +1,5 @@
-import { FakeConsent, OBTAINED_INFO, REQUIRED_INFO } from '../../testing/fake_consent';
-import { FakeLifecycle } from '../../testing/fake_lifecycle';
+import { FakeConsent, OBTAINED_INFO, REQUIRED_INFO } from '../../../test/jest/fake_consent';
+import { FakeLifecycle } from '../../../test/jest/fake_lifecycle';
 import { ConsentManager } from '../consent_manager';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));

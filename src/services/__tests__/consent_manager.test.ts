@@ -5,8 +5,8 @@ import {
   OBTAINED_INFO,
   REQUIRED_INFO,
   type ConsentScript,
-} from '../../testing/fake_consent';
-import { FakeLifecycle } from '../../testing/fake_lifecycle';
+} from '../../../test/jest/fake_consent';
+import { FakeLifecycle } from '../../../test/jest/fake_lifecycle';
 import {
   ConsentManager,
   MAX_TRIES,

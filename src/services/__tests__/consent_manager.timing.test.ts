@@ -5,8 +5,8 @@ import {
   NOT_REQUIRED_INFO,
   REQUIRED_INFO,
   type ConsentScript,
-} from '../../testing/fake_consent';
-import { FakeLifecycle } from '../../testing/fake_lifecycle';
+} from '../../../test/jest/fake_consent';
+import { FakeLifecycle } from '../../../test/jest/fake_lifecycle';
 import { ConsentManager } from '../consent_manager';
 
 // The manager's own clock on jest's fake timers: the pauses and the time spent in the

@@ -1,38 +1,27 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../../platform/native_screens', () => ({ enableNativeScreens: jest.fn() }));
 jest.mock('../../platform/ads', () => {
   const None = () => null;
   return {
     adsClient: { initialize: () => new Promise(() => {}), BannerView: None, AdHost: None },
-    adsConsent: require('../../testing/fake_consent').fakeConsent.client,
+    adsConsent: require('../../../test/jest/fake_consent').fakeConsent.client,
   };
 });
 
 // The gate lets every open through at once here; its policy is tested on its own.
 jest.mock(
   '../../services/ad_manager',
-  () => require('../../testing/fake_screen_modules').openGateModule,
+  () => require('../../../test/jest/fake_screen_modules').openGateModule,
 );
 
 import { CheatCodesData } from '../../data/cheat_codes_data';
 import { MyApp } from '../../main';
 import { CategoriesPage } from '../category_page';
-import { stubNavigation } from '../../testing/fake_screen_modules';
+import { renderInNavigation } from '../../../test/jest/render';
 
 const tileNames = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-
-// Just enough navigation for the page to render on its own.
-const navigation = stubNavigation() as never;
-const page = () => (
-  <NavigationContext.Provider value={navigation}>
-    <CategoriesPage />
-  </NavigationContext.Provider>
-);
 
 describe('the categories grid', () => {
   // A 392 x 800 phone; wider windows are tested with the column.
@@ -59,7 +48,7 @@ describe('the categories grid', () => {
   // The tiles' size comes from layout (the browser's, or Yoga's on Android), so
   // a window's size is never read for it: the browser tests measure the boxes.
   it('lays tiles out two to a row, half the width left by three 16-px gaps, at 0.75 width:height', () => {
-    render(page());
+    renderInNavigation(<CategoriesPage />);
     const list = screen.getByTestId('category-grid');
     expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({
       paddingTop: 16,
@@ -87,9 +76,9 @@ describe('the categories grid', () => {
 
   it('is rebuilt neither by its first layout nor by a new window size', () => {
     const commits: string[] = [];
-    render(
+    renderInNavigation(
       <Profiler id="grid" onRender={(_, phase) => commits.push(phase)}>
-        {page()}
+        <CategoriesPage />
       </Profiler>,
     );
     const list = screen.getByTestId('category-grid');
@@ -101,14 +90,14 @@ describe('the categories grid', () => {
 
   it('asks the catalogue exactly once per build, caching nothing in between', () => {
     const spy = jest.spyOn(CheatCodesData, 'getPhoneCodesCategories');
-    const { rerender } = render(page());
+    const { navigation, rerender } = renderInNavigation(<CategoriesPage />);
     expect(spy).toHaveBeenCalledTimes(1);
     const firstBikes = spy.mock.results[0]!.value[0];
-    rerender(page());
+    rerender(<CategoriesPage />);
     expect(spy).toHaveBeenCalledTimes(2);
     // The new build's tiles hold the new records.
     fireEvent.press(screen.getByRole('button', { name: 'Bikes' }));
-    const pushed = (navigation as { dispatch: jest.Mock }).dispatch.mock.calls.at(-1)?.[0];
+    const pushed = navigation.dispatch.mock.calls.at(-1)?.[0];
     expect(pushed.payload.params.category).toBe(spy.mock.results[1]!.value[0]);
     expect(pushed.payload.params.category).not.toBe(firstBikes);
   });

@@ -1,13 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../../platform/native_screens', () => ({ enableNativeScreens: jest.fn() }));
-jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 // The gate lets every open through at once here; its policy is tested on its own.
 jest.mock(
   '../../services/ad_manager',
-  () => require('../../testing/fake_screen_modules').openGateModule,
+  () => require('../../../test/jest/fake_screen_modules').openGateModule,
 );
 
 import { MyApp } from '../../main';

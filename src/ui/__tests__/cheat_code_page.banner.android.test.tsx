@@ -8,25 +8,26 @@ import { Dimensions, StyleSheet } from 'react-native';
 // eslint-disable-next-line no-restricted-imports -- the test drives the package's jest mock
 import * as gmaModule from 'react-native-google-mobile-ads';
 
-import { SdkErrorCode, type GmaMock } from '../../../__mocks__/react-native-google-mobile-ads';
+import { SdkErrorCode, type GmaMock } from '../../../test/jest/google_mobile_ads';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../../platform/native_screens', () => ({ enableNativeScreens: jest.fn() }));
+// The real adapter, over the package's jest mock, in place of the fake ads client.
+jest.unmock('../../platform/ads');
+
 jest.mock(
   '../../platform/frame',
-  () => require('../../testing/fake_screen_modules').heldFramesModule,
+  () => require('../../../test/jest/fake_screen_modules').heldFramesModule,
 );
 jest.mock(
   '../../services/ad_manager',
-  () => require('../../testing/fake_screen_modules').openGateModule,
+  () => require('../../../test/jest/fake_screen_modules').openGateModule,
 );
 
 import { BANNER_AD_UNIT_ID } from '../../config/ad_units';
 import { MyApp } from '../../main';
 import { ConsentManager } from '../../services/consent_manager';
-import { layOutBar } from '../../testing/bar_layout';
-import { drawHeldFrame } from '../../testing/fake_screen_modules';
-import { fakeBackButton } from './back_button';
+import { layOutBar } from '../../../test/jest/bar_layout';
+import { drawHeldFrame } from '../../../test/jest/fake_screen_modules';
+import { fakeBackButton } from '../../../test/jest/back_button';
 
 const gma = (gmaModule as unknown as GmaMock).__mock;
 const frames = (jest.requireMock('../../platform/frame') as { pending: (() => void)[] }).pending;

@@ -2,26 +2,23 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Profiler } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../../platform/native_screens', () => ({ enableNativeScreens: jest.fn() }));
-jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 // After-frame callbacks wait here until the test draws "the frame".
 jest.mock(
   '../../platform/frame',
-  () => require('../../testing/fake_screen_modules').heldFramesModule,
+  () => require('../../../test/jest/fake_screen_modules').heldFramesModule,
 );
 jest.mock(
   '../../services/ad_manager',
-  () => require('../../testing/fake_screen_modules').openGateModule,
+  () => require('../../../test/jest/fake_screen_modules').openGateModule,
 );
 
 import { BANNER_AD_UNIT_ID } from '../../config/ad_units';
 import { SHARED_AD_REQUEST } from '../../services/ad_request';
-import { fakeAdError, fakeAds } from '../../testing/fake_ads';
+import { fakeAdError, fakeAds } from '../../../test/jest/fake_ads';
 import { MyApp } from '../../main';
-import { layOutBar } from '../../testing/bar_layout';
-import { drawHeldFrame } from '../../testing/fake_screen_modules';
-import { fakeBackButton } from './back_button';
+import { layOutBar } from '../../../test/jest/bar_layout';
+import { drawHeldFrame } from '../../../test/jest/fake_screen_modules';
+import { fakeBackButton } from '../../../test/jest/back_button';
 
 // The list batches its cell updates on a 50 ms timer; under fake timers it
 // can only fire when a test moves the clock, never outside act().

@@ -7,22 +7,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BANNER_AD_UNIT_ID } from '../../config/ad_units';
 import type { ConsentInfo } from '../../platform/ads';
 import { ConsentManager } from '../../services/consent_manager';
-import { layOutBar } from '../../testing/bar_layout';
-import { fakeAds } from '../../testing/fake_ads';
-import { fakeConsent, OBTAINED_INFO, REQUIRED_INFO } from '../../testing/fake_consent';
-import { drawHeldFrame, settle } from '../../testing/fake_screen_modules';
-import { fakeBackButton } from './back_button';
+import { layOutBar } from '../../../test/jest/bar_layout';
+import { fakeAds } from '../../../test/jest/fake_ads';
+import { fakeConsent, OBTAINED_INFO, REQUIRED_INFO } from '../../../test/jest/fake_consent';
+import { drawHeldFrame, settle } from '../../../test/jest/fake_screen_modules';
+import { fakeBackButton } from '../../../test/jest/back_button';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../../platform/native_screens', () => ({ enableNativeScreens: jest.fn() }));
-jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 jest.mock(
   '../../platform/frame',
-  () => require('../../testing/fake_screen_modules').heldFramesModule,
+  () => require('../../../test/jest/fake_screen_modules').heldFramesModule,
 );
 jest.mock(
   '../../services/ad_manager',
-  () => require('../../testing/fake_screen_modules').openGateModule,
+  () => require('../../../test/jest/fake_screen_modules').openGateModule,
 );
 
 // A region that asks for consent; the update answers when the test says.

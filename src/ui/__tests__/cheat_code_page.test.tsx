@@ -3,21 +3,16 @@ import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-na
 
 const mockNow = { micros: 0 };
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../../platform/native_screens', () => ({ enableNativeScreens: jest.fn() }));
-jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 jest.mock('../../platform/clock', () => ({ clock: { nowMicros: () => mockNow.micros } }));
 jest.mock('../../platform/debug_print', () => ({ debugPrint: () => undefined }));
-
-import { NavigationContext } from '@react-navigation/native';
 
 import { MyApp } from '../../main';
 import { AdManager } from '../../services/ad_manager';
 import { CategoriesPage } from '../category_page';
-import { fakeBackButton } from './back_button';
-import { fakeAds } from '../../testing/fake_ads';
+import { fakeBackButton } from '../../../test/jest/back_button';
+import { fakeAds } from '../../../test/jest/fake_ads';
 import { cheatCodeCardLabel } from '../cheat_code_card';
-import { stubNavigation } from '../../testing/fake_screen_modules';
+import { renderInNavigation } from '../../../test/jest/render';
 
 const START = 1_700_000_000_000_000;
 
@@ -107,13 +102,7 @@ describe('opening a category', () => {
   });
 
   it('pushes nothing when the grid is gone by the time the ad is dismissed, and the next grid opens again', () => {
-    const navigation = stubNavigation();
-    const grid = () => (
-      <NavigationContext.Provider value={navigation as never}>
-        <CategoriesPage />
-      </NavigationContext.Provider>
-    );
-    render(grid());
+    const { navigation } = renderInNavigation(<CategoriesPage />);
     armGate();
     tap('Effects');
     expect(shows()).toBe(1);
@@ -121,7 +110,7 @@ describe('opening a category', () => {
     dismissAd();
     expect(navigation.dispatch).not.toHaveBeenCalled();
     // The grid took its open with it: a new grid's tap is taken.
-    render(grid());
+    renderInNavigation(<CategoriesPage />, navigation);
     tap('Bikes');
     expect(navigation.dispatch).toHaveBeenCalledTimes(1);
     expect(navigation.dispatch.mock.calls[0][0].payload.params.category.name).toBe('Bikes');

@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeAds } from '../../testing/fake_ads';
-import { layOutBar } from '../../testing/bar_layout';
-import { fakeConsent, REQUIRED_INFO } from '../../testing/fake_consent';
-import { drawHeldFrame, settle } from '../../testing/fake_screen_modules';
-import { fakeBackButton } from './back_button';
+import { fakeAds } from '../../../test/jest/fake_ads';
+import { layOutBar } from '../../../test/jest/bar_layout';
+import { fakeConsent, REQUIRED_INFO } from '../../../test/jest/fake_consent';
+import { drawHeldFrame, settle } from '../../../test/jest/fake_screen_modules';
+import { fakeBackButton } from '../../../test/jest/back_button';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../../platform/native_screens', () => ({ enableNativeScreens: jest.fn() }));
-jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 jest.mock(
   '../../platform/frame',
-  () => require('../../testing/fake_screen_modules').heldFramesModule,
+  () => require('../../../test/jest/fake_screen_modules').heldFramesModule,
 );
 
 // The device is in a region that asks for consent; the update answers when the test says.

@@ -1,28 +1,22 @@
-import { NavigationContext } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Platform, processColor, StyleSheet } from 'react-native';
-
-jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
 
 import { Category } from '../../models/category';
 import { CheatCode } from '../../models/cheat_code';
 import { CategoryCard } from '../category_card';
 import { ACCENT_COLOR, palette } from '../palette';
 import { PrivacySettingsButton } from '../privacy_settings_button';
-import { stubNavigation } from '../../testing/fake_screen_modules';
+import { renderInNavigation } from '../../../test/jest/render';
 
 const missing = 'assets/images/codes/not_bundled.webp';
 const code = CheatCode({ code: '007', name: 'Mystery', imagePath: missing });
-const navigation = stubNavigation() as never;
 
 describe('touch feedback on Android', () => {
   const tile = (
-    <NavigationContext.Provider value={navigation}>
-      <CategoryCard
-        category={Category({ name: 'Mystery', imagePath: missing, codes: [code] })}
-        accentColor={ACCENT_COLOR}
-      />
-    </NavigationContext.Provider>
+    <CategoryCard
+      category={Category({ name: 'Mystery', imagePath: missing, codes: [code] })}
+      accentColor={ACCENT_COLOR}
+    />
   );
   const ripple = (borderless: boolean) => ({
     type: 'RippleAndroid',
@@ -38,7 +32,7 @@ describe('touch feedback on Android', () => {
   /** Where each surface's ripple goes, and whether it is masked, on this release. */
   function drawn(api: number) {
     Object.defineProperty(Platform, 'Version', { value: api, configurable: true });
-    render(
+    renderInNavigation(
       <>
         {tile}
         <PrivacySettingsButton />

@@ -10,17 +10,18 @@ import { Dimensions, StyleSheet } from 'react-native';
 // eslint-disable-next-line no-restricted-imports -- the test drives the package's jest mock
 import * as gmaModule from 'react-native-google-mobile-ads';
 
-import type { GmaMock } from '../../../__mocks__/react-native-google-mobile-ads';
+import type { GmaMock } from '../../../test/jest/google_mobile_ads';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../../platform/native_screens', () => ({ enableNativeScreens: jest.fn() }));
+// The real adapter, over the package's jest mock, in place of the fake ads client.
+jest.unmock('../../platform/ads');
+
 jest.mock(
   '../../platform/frame',
-  () => require('../../testing/fake_screen_modules').heldFramesModule,
+  () => require('../../../test/jest/fake_screen_modules').heldFramesModule,
 );
 jest.mock(
   '../../services/ad_manager',
-  () => require('../../testing/fake_screen_modules').openGateModule,
+  () => require('../../../test/jest/fake_screen_modules').openGateModule,
 );
 // What Android measures natively before the JS starts; each test sets the insets.
 jest.mock('../../platform/safe_area', () => ({
@@ -33,7 +34,7 @@ jest.mock('../../platform/safe_area', () => ({
 import { MyApp } from '../../main';
 import { initialSafeAreaMetrics } from '../../platform/safe_area';
 import { ConsentManager } from '../../services/consent_manager';
-import { layOutBar } from '../../testing/bar_layout';
+import { layOutBar } from '../../../test/jest/bar_layout';
 
 const gma = (gmaModule as unknown as GmaMock).__mock;
 const frames = (jest.requireMock('../../platform/frame') as { pending: (() => void)[] }).pending;

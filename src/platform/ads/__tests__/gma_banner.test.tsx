@@ -3,7 +3,10 @@ import { StyleSheet } from 'react-native';
 // eslint-disable-next-line no-restricted-imports -- the test drives the package's jest mock
 import * as gmaModule from 'react-native-google-mobile-ads';
 
-import { SdkErrorCode, type GmaMock } from '../../../../__mocks__/react-native-google-mobile-ads';
+import { SdkErrorCode, type GmaMock } from '../../../../test/jest/google_mobile_ads';
+
+// The real adapter, over the package's jest mock, in place of the fake ads client.
+jest.unmock('../index');
 import { LOOKUP_TIMEOUT_MS } from '../gma_banner.native';
 import { adsClient } from '../index';
 import type { AdError, AdSize, BannerViewProps } from '../types';

@@ -2,12 +2,15 @@ import {
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   type GmaMock,
-} from '../../../../__mocks__/react-native-google-mobile-ads';
+} from '../../../../test/jest/google_mobile_ads';
+
+// The real adapter, over the package's jest mock, in place of the fake ads client.
+jest.unmock('../index');
 // eslint-disable-next-line no-restricted-imports -- the test drives the package's jest mock
 import * as gmaModule from 'react-native-google-mobile-ads';
 
 import { ConsentManager, NULL_ACTIVITY_RETRY_MS } from '../../../services/consent_manager';
-import { FakeLifecycle } from '../../../testing/fake_lifecycle';
+import { FakeLifecycle } from '../../../../test/jest/fake_lifecycle';
 import type { AdsConsentClient } from '../types';
 
 let gma = (gmaModule as unknown as GmaMock).__mock;

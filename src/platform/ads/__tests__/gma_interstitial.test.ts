@@ -5,7 +5,10 @@ import {
   SdkShowErrorCode,
   type GmaMock,
   type InterstitialAd as MockNativeAd,
-} from '../../../../__mocks__/react-native-google-mobile-ads';
+} from '../../../../test/jest/google_mobile_ads';
+
+// The real adapter, over the package's jest mock, in place of the fake ads client.
+jest.unmock('../index');
 // eslint-disable-next-line no-restricted-imports -- the test drives the package's jest mock
 import * as gmaModule from 'react-native-google-mobile-ads';
 

@@ -2,8 +2,8 @@
  * A scriptable ads client for jest. Nothing happens by itself: every call is
  * recorded, and the test decides when (and whether) each callback fires.
  *
- *   jest.mock('../../platform/ads', () => require('../../testing/fake_ads').fakeAdsModule);
- *   import { fakeAds } from '../../testing/fake_ads';
+ *   // ./setup.ts puts it behind src/platform/ads for every suite.
+ *   import { fakeAds } from '../../../test/jest/fake_ads';
  *   beforeEach(() => fakeAds.reset());
  *
  *   fakeAds.bannerViews[0].answerSize({ width: 392, height: 61 }); // or answerSizeLookupsWith(rule)
@@ -18,7 +18,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { createAdError } from '../platform/ads/ad_error';
+import { createAdError } from '../../src/platform/ads/ad_error';
 import { deferred } from './deferred';
 import { fakeConsent } from './fake_consent';
 import type {
@@ -31,7 +31,7 @@ import type {
   InitializationStatus,
   InterstitialAd,
   InterstitialAdLoadCallback,
-} from '../platform/ads/types';
+} from '../../src/platform/ads/types';
 
 export const FAKE_DOMAIN = 'fake.ads';
 

@@ -32,6 +32,17 @@ jest.mock('react-native-safe-area-context', () => {
 
 // No Activity under jest: the app counts as in the foreground unless a test moves it.
 jest.mock(
-  './src/platform/app_lifecycle',
-  () => require('./src/testing/fake_lifecycle').fakeLifecycleModule,
+  '../../src/platform/app_lifecycle',
+  () => require('./fake_lifecycle').fakeLifecycleModule,
 );
+
+// Every suite that draws the app would otherwise open with the same lines.
+// The app is rendered by the test, never registered with Expo; native screens
+// are Android's views, which jest has none of.
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('../../src/platform/native_screens', () => ({ enableNativeScreens: jest.fn() }));
+
+// The ads client is the scriptable fake (./fake_ads.tsx). The suites of the
+// Android adapters take the real one, over the package's jest mock
+// (./google_mobile_ads/), with `jest.unmock`.
+jest.mock('../../src/platform/ads', () => require('./fake_ads').fakeAdsModule);

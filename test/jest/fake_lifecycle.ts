@@ -1,9 +1,9 @@
 /**
  * The app's foreground state for jest: in the foreground unless a test moves
  * it out (`fakeLifecycle.moveToBackground()`) or starts it out of it.
- * jest.setup.ts puts it behind `src/platform/app_lifecycle` for every test.
+ * test/jest/setup.ts puts it behind `src/platform/app_lifecycle` for every test.
  */
-import type { AppLifecycle } from '../platform/app_lifecycle';
+import type { AppLifecycle } from '../../src/platform/app_lifecycle';
 
 export class FakeLifecycle implements AppLifecycle {
   private _foreground = true;

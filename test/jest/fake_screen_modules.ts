@@ -34,10 +34,3 @@ export const drawHeldFrame = () =>
 
 /** Lets the effects and promise callbacks that are due run. */
 export const settle = () => act(async () => {});
-
-/** The navigation a screen rendered on its own reads: focused, no listener kept, dispatches recorded. */
-export const stubNavigation = () => ({
-  dispatch: jest.fn(),
-  addListener: () => () => {},
-  isFocused: () => true,
-});

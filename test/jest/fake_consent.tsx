@@ -13,14 +13,14 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createAdError } from '../platform/ads/ad_error';
+import { createAdError } from '../../src/platform/ads/ad_error';
 import {
   NOT_REQUIRED_INFO,
   OBTAINED_INFO,
   REQUIRED_INFO,
   UNKNOWN_INFO,
-} from '../platform/ads/consent_records';
-import type { AdError, AdsConsentClient, ConsentInfo } from '../platform/ads/types';
+} from '../../src/platform/ads/consent_records';
+import type { AdError, AdsConsentClient, ConsentInfo } from '../../src/platform/ads/types';
 import { deferred } from './deferred';
 
 export { NOT_REQUIRED_INFO, OBTAINED_INFO, REQUIRED_INFO, UNKNOWN_INFO };

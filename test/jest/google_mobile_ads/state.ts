@@ -1,6 +1,6 @@
 // The controls every area of the mock shares; tests reach them through
 //   jest.requireMock<GmaMock>('react-native-google-mobile-ads').__mock
-import { deferred } from '../../src/testing/deferred';
+import { deferred } from '../deferred';
 import type { MockBannerView } from './banner';
 import type { MockConsentNative } from './consent';
 import type { InterstitialAd } from './interstitial';
