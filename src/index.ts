@@ -11,7 +11,7 @@ startAfterWarmUp(
   // A page that names parts of the script it draws (a list's address: the
   // list) takes them before the take-over, which then finds them there.
   () =>
-    afterChunksThePageNeeds(() => {
+    afterChunksThePageNeeds([codeListChunk], () => {
       require('./main');
     }),
   // Then, on the web, the code list's part, and its modules set up, so that

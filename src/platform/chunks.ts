@@ -5,8 +5,14 @@
 // can name the parts it needs at once: a <link rel="preload" as="script"
 // data-app-chunk="name"> in its head. On Android a part's loader requires its
 // modules at once (one bundle), so it is ready on first use with no waiting.
+//
+// The web's loader of parts is Expo's, set up by its runtime's own start-up
+// (`import 'expo'`): with requires inlined that would come only when the
+// root is registered, after a page's parts were asked for.
+import 'expo';
 
 export interface Chunk<T> {
+  readonly name: string;
   /** The part's modules, once it has arrived; null until then. */
   current(): T | null;
   /** Fetches the part (once; again after a failure) and resolves with its modules. */
@@ -61,6 +67,7 @@ export function defineChunk<T>(name: string, load: () => T | Promise<T>): Chunk<
   const entry: Entry = { load, module: null, loaded: false, loading: null, listeners: new Set() };
   entries.set(name, entry);
   return {
+    name,
     current: () => (entry.loaded ? (entry.module as T) : null),
     load: () => loadEntry(entry) as Promise<T>,
     subscribe: (listener) => {
@@ -111,18 +118,17 @@ export function chunksThePageNeeds(): string[] {
 }
 
 /**
- * Fetches every part the page names (those the app defines), then runs
- * `start`, whatever the fetch's outcome: a part that failed is fetched
- * again on first use.
+ * Fetches every part the page names among `known` (the app's parts that a
+ * page may need at once), then runs `start`, whatever the fetch's outcome:
+ * a part that failed is fetched again on first use.
  */
-export function afterChunksThePageNeeds(start: () => void): void {
-  const needed = chunksThePageNeeds()
-    .map((name) => entries.get(name))
-    .filter((entry): entry is Entry => entry !== undefined);
-  if (needed.every((entry) => entry.loaded)) {
+export function afterChunksThePageNeeds(known: readonly Chunk<unknown>[], start: () => void): void {
+  const named = new Set(chunksThePageNeeds());
+  const needed = known.filter((chunk) => named.has(chunk.name) && chunk.current() === null);
+  if (needed.length === 0) {
     start();
     return;
   }
   const settle = () => start();
-  Promise.all(needed.map(loadEntry)).then(settle, settle);
+  Promise.all(needed.map((chunk) => chunk.load())).then(settle, settle);
 }

@@ -86,10 +86,12 @@ describe('the parts a page names in its head', () => {
   afterEach(() => delete page.document);
 
   it('start once they have arrived, whatever else the page names', async () => {
-    const { fetches } = fetchedPart('named');
+    const { chunk, fetches } = fetchedPart('named');
+    const other = fetchedPart('not-named');
     withLinks(['named', 'not-a-part']);
     const start = jest.fn();
-    afterChunksThePageNeeds(start);
+    afterChunksThePageNeeds([chunk, other.chunk], start);
+    expect(other.load).not.toHaveBeenCalled();
     await settle();
     expect(start).not.toHaveBeenCalled();
     fetches[0]!.resolve('drawn list');
@@ -98,21 +100,23 @@ describe('the parts a page names in its head', () => {
   });
 
   it('start anyway when one cannot be fetched', async () => {
-    const { fetches } = fetchedPart('unreachable');
+    const { chunk, fetches } = fetchedPart('unreachable');
     withLinks(['unreachable']);
     const start = jest.fn();
-    afterChunksThePageNeeds(start);
+    afterChunksThePageNeeds([chunk], start);
     fetches[0]!.reject(new Error('offline'));
     await settle();
     expect(start).toHaveBeenCalledTimes(1);
   });
 
   it('start at once where the page names none, or no document', () => {
+    const { chunk, load } = fetchedPart('unnamed');
     const start = jest.fn();
-    afterChunksThePageNeeds(start);
+    afterChunksThePageNeeds([chunk], start);
     withLinks([]);
-    afterChunksThePageNeeds(start);
+    afterChunksThePageNeeds([chunk], start);
     expect(start).toHaveBeenCalledTimes(2);
+    expect(load).not.toHaveBeenCalled();
   });
 });
 
