@@ -5,7 +5,9 @@
 // - a tap made as soon as the grid shows (before the script, a link), to
 //   its list's first card's name on screen;
 // - at a list's own address, navigation start to its first card (name and
-//   code) painted.
+//   code) painted;
+// - at home, navigation start to the script's take-over (for scale: the
+//   drawn page works before it).
 import { FIRST_PAINT_PROBE } from './probes.mjs';
 import { CARD, newPage, tileLocator } from './browser.mjs';
 import { fmtMs, median, report, spread } from './table.mjs';
@@ -55,12 +57,24 @@ async function listAtItsAddress(browser, baseURL) {
   return at;
 }
 
+/** Navigation start to the app's take-over of home's drawn page. */
+async function takeOver(browser, baseURL) {
+  const { context, page } = await slowPage(browser, baseURL);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => history.state !== null, null, { timeout: 60_000, polling: 50 });
+  const at = await page.evaluate(() => performance.now());
+  await context.close();
+  return at;
+}
+
 export async function measureSlowPhone(browser, baseURL) {
   const taps = [];
   const lists = [];
+  const takeOvers = [];
   for (let run = 0; run < SLOW_RUNS; run += 1) {
     taps.push(await tapAsSoonAsShown(browser, baseURL));
     lists.push(await listAtItsAddress(browser, baseURL));
+    takeOvers.push(await takeOver(browser, baseURL));
   }
   const condition = `${(THROUGHPUT * 8) / 1000} kbit/s, ${LATENCY_MS} ms, CPU ${CPU_SLOWDOWN}x`;
   const tap = median(taps);
@@ -76,5 +90,10 @@ export async function measureSlowPhone(browser, baseURL) {
     fmtMs(list),
     `<= 2500 ms; ${spread(lists)}`,
     list > 2500,
+  );
+  report(
+    `slow phone: home's take-over by the script, median of ${SLOW_RUNS}`,
+    fmtMs(median(takeOvers)),
+    spread(takeOvers),
   );
 }

@@ -328,29 +328,36 @@ test.describe('the drawn page before its script, and after', () => {
 
   test.describe('the script runs once the first picture is painted', () => {
     /** Holds every picture until `releasePictures`; counts the app's script runs. */
-    async function holdPictures(page: Page) {
+    async function holdPictures(page: Page, path = '/') {
       let release = () => {};
       const released = new Promise<void>((done) => (release = done));
       await page.route(/\.webp$/, async (route) => {
         await released;
         await route.continue();
       });
+      // Every request for a part of the app's script, in order.
+      const requested: string[] = [];
+      page.on('request', (request) => {
+        if (/\/_expo\/static\/js\/web\//.test(request.url())) requested.push(request.url());
+      });
       await page.clock.install();
-      await page.goto('/', { waitUntil: 'commit' });
-      await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);
+      await page.goto(path, { waitUntil: 'commit' });
+      await expect(page.locator('[role="heading"]')).toHaveCount(1);
       const ran = () =>
         page.evaluate(
           () =>
             [...document.scripts].filter((script) => /\/_expo\/static\/js\/web\//.test(script.src))
               .length,
         );
-      return { ran, releasePictures: release };
+      return { ran, requested, releasePictures: release };
     }
 
     test('not while the pictures are still coming, then once', async ({ page }) => {
-      const { ran, releasePictures } = await holdPictures(page);
+      const { ran, requested, releasePictures } = await holdPictures(page);
       await page.clock.runFor(1_000);
       expect(await ran()).toBe(0);
+      // Not even fetched: the first picture has the connection to itself.
+      expect(requested).toEqual([]);
       expect(await page.evaluate(() => history.state)).toBeNull();
       releasePictures();
       await expect
@@ -362,6 +369,28 @@ test.describe('the drawn page before its script, and after', () => {
       await takenOver(page);
       await page.clock.runFor(3_000);
       expect(await ran()).toBe(1);
+    });
+
+    test('a list’s page asks for the list’s part with the script, after its first picture', async ({
+      page,
+    }) => {
+      const { requested, releasePictures } = await holdPictures(page, '/bikes');
+      await page.clock.runFor(1_000);
+      expect(requested).toEqual([]);
+      releasePictures();
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(50);
+          return requested.length;
+        })
+        .toBe(2);
+      // The part is named for the app before its script runs.
+      expect(requested.map((url) => /\/web\/([a-z_]+)-/.exec(url)?.[1]).sort()).toEqual([
+        'code_list',
+        'index',
+      ]);
+      await takenOver(page);
+      await expect(title(page, 'Bikes')).toBeVisible();
     });
 
     test('and 3 s on at the latest, pictures or not', async ({ page }) => {

@@ -105,11 +105,16 @@ export function withDeferredPictures(html) {
  * of the take-over); run as soon as the page is parsed, it lands before the
  * browser's first paint (which Chromium holds back for a while during the
  * load, animation frames or not) and holds back the first tile's picture.
- * So the script is fetched at once (a preload in the head) but run once the
- * browser reports the page's largest paint of a picture (3 s on at most; at
- * once where the browser reports no such paints).
+ * So the script and the parts the page needs at once (`chunks`, each named
+ * by a preload link that the app looks for) are asked for once the browser
+ * reports the page's largest paint of a picture (3 s on at most; at once
+ * where the browser reports no such paints). Not before: a script fetched
+ * alongside the first picture shares its bandwidth, and Lighthouse's
+ * simulated slow phone counts its download into the largest paint whenever
+ * the fetch starts before that paint (1.8 s instead of 1.05 s).
  */
-export function appLoader(src) {
+export function appLoader(src, chunks = []) {
+  const links = chunks.map(({ name, src: href }) => ({ name, href }));
   const code = `(function () {
   var started = false;
   var start = function () {
@@ -123,6 +128,15 @@ export function appLoader(src) {
       if (src !== null) held[i].setAttribute('src', src);
       held[i].removeAttribute('data-deferred-style');
       held[i].removeAttribute('data-deferred-src');
+    }
+    var parts = ${JSON.stringify(links)};
+    for (var j = 0; j < parts.length; j++) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = parts[j].href;
+      link.setAttribute('data-app-chunk', parts[j].name);
+      document.head.appendChild(link);
     }
     var script = document.createElement('script');
     script.src = ${JSON.stringify(src)};
@@ -154,20 +168,6 @@ function unescapeHtml(text) {
 function replaceOnce(html, pattern, replacement, what) {
   if (!pattern.test(html)) throw new Error(`the page template has no ${what}`);
   return html.replace(pattern, () => replacement);
-}
-
-/**
- * The head's links for the parts of the script a page needs at once (`{ name,
- * src }`): fetched with the app's script, and named, so that the app takes
- * them before it takes the drawn page over (src/platform/chunks.ts).
- */
-export function chunkPreloads(chunks) {
-  return chunks
-    .map(
-      ({ name, src }) =>
-        `<link rel="preload" as="script" href="${escapeHtml(src)}" fetchpriority="low" data-app-chunk="${escapeHtml(name)}">`,
-    )
-    .join('');
 }
 
 /**
@@ -204,14 +204,8 @@ export function pageHtml(
   const script = /<script src="([^"]+)" defer><\/script>/.exec(html);
   if (script === null) throw new Error('the page template has no deferred script');
   const src = unescapeHtml(script[1]);
-  html = html.replace(script[0], () => appLoader(src));
-  const preload = `<link rel="preload" as="script" href="${escapeHtml(src)}" fetchpriority="low">`;
-  html = replaceOnce(
-    html,
-    /<\/head>/,
-    `${head}${preload}${chunkPreloads(chunks)}\n</head>`,
-    '</head>',
-  );
+  html = html.replace(script[0], () => appLoader(src, chunks));
+  html = replaceOnce(html, /<\/head>/, `${head}\n</head>`, '</head>');
   // The address the markup was drawn for: the script's first render must be
   // the same screen, whatever address Back or Forward has moved the page to.
   const root = `<div id="root" data-drawn-path="${escapeHtml(path)}">${markup}</div>`;

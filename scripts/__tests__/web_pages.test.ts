@@ -106,10 +106,9 @@ describe('the web build’s pages', () => {
       ),
     );
     expect(home).not.toContain('rel="canonical"');
-    // The script is fetched from the head, and run by the page's loader in the template's tag's place.
-    expect(home).toContain(
-      '<link rel="preload" as="script" href="/main.js" fetchpriority="low">\n</head>',
-    );
+    // The script is asked for by the page's loader, in the template's tag's
+    // place, and by nothing earlier: no preload in the head.
+    expect(home).not.toMatch(/<link rel="preload" as="script"/);
     expect(home).not.toContain('<script src=');
     expect(home).toMatch(/drawn at \/<\/div><\/div>\s*<script data-app-src="\/main\.js">/);
     expect(home).toContain('script.src = "/main.js"');
@@ -159,17 +158,17 @@ function deferredPictures(html: string): string {
 }
 
 // A list's address opens its list at launch: its page has the app take the list's part first.
-it('has each list page, and no other, name the list’s part of the script in its head', () => {
+it('has each list page, and no other, have its loader name the list’s part of the script', () => {
   const part = { name: 'code-list', src: '/_expo/code_list-1.js' };
   const files = siteFiles(null, undefined, [part]);
-  const link =
-    '<link rel="preload" as="script" href="/_expo/code_list-1.js" fetchpriority="low" data-app-chunk="code-list">';
   for (const list of ['bikes.html', 'items.html']) {
-    const head = files[list]!.slice(0, files[list]!.indexOf('</head>'));
-    expect(head.split(link)).toHaveLength(2);
+    const html = files[list]!;
+    const loader = html.slice(html.indexOf('<script data-app-src'));
+    expect(loader.split('[{"name":"code-list","href":"/_expo/code_list-1.js"}]')).toHaveLength(2);
+    // Asked for with the script, not from the head before the first picture.
+    expect(html.slice(0, html.indexOf('</head>'))).not.toContain('code_list-1.js');
   }
-  for (const other of ['index.html', '404.html'])
-    expect(files[other]).not.toContain('data-app-chunk');
+  for (const other of ['index.html', '404.html']) expect(files[other]).not.toContain('code-list');
 });
 
 describe('the drawn screen’s pictures', () => {
