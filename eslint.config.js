@@ -36,9 +36,9 @@ module.exports = defineConfig([
   },
   {
     // The native stack's views are Android's: the web bundle gets its own
-    // lighter stack through src/platform/stack. Its types are shared.
+    // lighter stack through src/navigation/stack. Its types are shared.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/stack.native.tsx'],
+    ignores: ['src/navigation/stack.native.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -46,7 +46,7 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@react-navigation/native-stack',
-              message: 'Use src/platform/stack.',
+              message: 'Use src/navigation/stack.',
               allowTypeImports: true,
             },
           ],

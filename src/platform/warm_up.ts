@@ -24,7 +24,7 @@ const WARM_UP_STEPS: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Text'),
   // The page stack, then the ads client (the demo network itself comes in
   // a part of the script of its own: platform/ads).
-  () => require('./stack'),
+  () => require('../navigation/stack'),
   () => require('./ads'),
 ];
 

@@ -11,11 +11,11 @@ import {
 import { BANNER_AD_UNIT_ID } from '../config/ad_units';
 import type { Category } from '../models/category';
 import type { CheatCode } from '../models/cheat_code';
+import { useBackKey } from '../navigation/back_key';
+import { usePopScope } from '../navigation/pop_scope';
 import type { CheatCodesScreenProps } from '../navigation/routes';
-import { useBackKey } from '../platform/back_key';
 import { debugPrint } from '../platform/debug_print';
 import { addPostFrameCallback } from '../platform/frame';
-import { usePopScope } from '../platform/pop_scope';
 import { AdManager } from '../services/ad_manager';
 import { SHARED_AD_REQUEST } from '../services/ad_request';
 import { ConsentManager } from '../services/consent_manager';

@@ -49,4 +49,4 @@ jest.mock('../../src/platform/ads', () => require('./fake_ads').fakeAdsModule);
 
 // Each test is a new launch: Android's stack remembers where it stood for as
 // long as the JS runs, and a test's last screen is not the next one's first.
-afterEach(() => require('../../src/platform/stack_memory').stackMemory.forget());
+afterEach(() => require('../../src/navigation/stack_memory').stackMemory.forget());

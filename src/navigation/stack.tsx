@@ -20,7 +20,7 @@ import { useEffect, useImperativeHandle, useRef, useSyncExternalStore } from 're
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LINK_ROLE, useLink } from './link';
+import { LINK_ROLE, useLink } from '../platform/link';
 import type { NavigationRootProps } from './navigation_root_props';
 
 // The web's page stack. Android keeps React Navigation's native stack (native
