@@ -5,7 +5,7 @@
 //   them;
 // - requires inlined: a module runs when first used rather than when the app
 //   starts (on the web, in the slices of the hydration render instead of one
-//   long task before it: src/platform/warm_up.ts). Expo inlines them after
+//   long task before it: src/startup/warm_up.ts). Expo inlines them after
 //   the graph is pruned, so the two work together;
 // - on Android, stand-ins for a consent-string decoder and a colour library
 //   that the app never uses; on the web, for the chunk loader's development

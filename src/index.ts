@@ -3,8 +3,8 @@
 // time, each step a task of its own, so the drawn page keeps answering taps
 // and scrolls while the script takes it over; on Android at once.
 import { afterChunksThePageNeeds } from './platform/chunks';
-import { runInTasks } from './platform/task_steps';
-import { startAfterWarmUp } from './platform/warm_up';
+import { runInTasks } from './startup/task_steps';
+import { startAfterWarmUp } from './startup/warm_up';
 import { codeListChunk } from './ui/code_list_chunk';
 
 startAfterWarmUp(

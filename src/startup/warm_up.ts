@@ -25,7 +25,7 @@ const WARM_UP_STEPS: readonly (() => unknown)[] = [
   // The page stack, then the ads client (the demo network itself comes in
   // a part of the script of its own: platform/ads).
   () => require('../navigation/stack'),
-  () => require('./ads'),
+  () => require('../platform/ads'),
 ];
 
 /**
