@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { accessibilityTree, focused, seriousAxeViolations } from './a11y';
 import { backButton, card, cards, launch, openCategory, screenshot, tile, title } from './app';
-import { expect, test } from './fixtures';
+import { expect, test, type PageWatch } from './fixtures';
 
 const PAST_GRACE = '00:31';
 
@@ -23,14 +23,16 @@ async function expectFocusOn(page: Page, label: string): Promise<void> {
 }
 
 /** Opens "Bikes" and goes back, then lets the start-up grace pass: the next open shows the ad. */
-async function bringUpInterstitial(page: Page, category: string): Promise<void> {
+async function bringUpInterstitial(page: Page, watch: PageWatch, category: string): Promise<void> {
   await page.clock.install();
   await launch(page);
   await openCategory(page, 'Bikes');
   await backButton(page).click();
   await expect(tile(page, 'Bikes')).toBeVisible();
   await page.clock.fastForward(PAST_GRACE);
-  // Preloaded by now (the ads-ready hook, then the warm-up after the first open).
+  // The gate shows only an ad that has loaded; on a busy machine the demo's
+  // load can still be on its way here, and the list would open without one.
+  await watch.waitForLines('[INTERSTITIAL] onAdLoaded | unitId=');
   await tile(page, category).click();
   await expect(page.getByRole('dialog', { name: 'Advertisement' })).toBeVisible();
 }
@@ -64,8 +66,9 @@ test('Tab and Enter open a tile; Escape and the back link return focus to it', a
 
 test('the interstitial holds the keyboard; closing it leads into the opened list', async ({
   page,
+  watch,
 }) => {
-  await bringUpInterstitial(page, 'Animals');
+  await bringUpInterstitial(page, watch, 'Animals');
   await expectFocusOn(page, 'Close ad');
 
   // Every Tab stop, either way round, lies inside the dialog.
@@ -93,8 +96,9 @@ test('the interstitial holds the keyboard; closing it leads into the opened list
 
 test('behind the interstitial nothing takes a pointer or reaches a screen reader; Escape closes it', async ({
   page,
+  watch,
 }) => {
-  await bringUpInterstitial(page, 'Flying');
+  await bringUpInterstitial(page, watch, 'Flying');
   const trucks = await tile(page, 'Trucks').boundingBox();
   expect(trucks).not.toBeNull();
   // A click where a tile lies lands on the ad.

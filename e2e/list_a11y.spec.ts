@@ -121,13 +121,16 @@ test.describe('axe, once the content has settled', () => {
     expect(await seriousAxeViolations(page)).toEqual([]);
   });
 
-  test('the interstitial', async ({ page }) => {
+  test('the interstitial', async ({ page, watch }) => {
     await page.clock.install();
     await launch(page);
     await openCategory(page, 'Bikes');
     await backButton(page).click();
     await expect(tile(page, 'Bikes')).toBeVisible();
     await page.clock.fastForward('00:31');
+    // The gate shows only an ad that has loaded: on a busy machine the demo's
+    // load can still be on its way here.
+    await watch.waitForLines('[INTERSTITIAL] onAdLoaded | unitId=');
     await tile(page, 'Cars').click();
     await expect(page.getByRole('dialog', { name: 'Advertisement' })).toBeVisible();
     await settle(page);
