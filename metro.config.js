@@ -37,20 +37,20 @@ config.transformer.getTransformOptions = async () => ({
 
 // Stand-ins on Android, each for one importer's use of a package:
 // - the consent-string decoder that the ads package imports serves only
-//   consent calls the app never makes (src/config/tcf_not_bundled.js says which);
+//   consent calls the app never makes (scripts/metro/tcf_not_bundled.js says which);
 // - the colour library that React Navigation's native stack imports serves
 //   only header badges, which the app has none of
-//   (src/config/color_for_native_stack.js answers what the stack asks).
+//   (scripts/metro/color_for_native_stack.js answers what the stack asks).
 const STAND_INS = [
   {
     moduleName: '@iabtcf/core',
     from: null,
-    filePath: path.join(__dirname, 'src', 'config', 'tcf_not_bundled.js'),
+    filePath: path.join(__dirname, 'scripts', 'metro', 'tcf_not_bundled.js'),
   },
   {
     moduleName: 'color',
     from: `${path.sep}node_modules${path.sep}@react-navigation${path.sep}native-stack${path.sep}`,
-    filePath: path.join(__dirname, 'src', 'config', 'color_for_native_stack.js'),
+    filePath: path.join(__dirname, 'scripts', 'metro', 'color_for_native_stack.js'),
   },
 ];
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -1,7 +1,7 @@
 // Bundles the app for Android (Hermes bytecode) offline, as a release
 // ships it, so code that only Android runs at least resolves and compiles
 // to bytecode. What the bundle holds is checked on its plain export by
-// `npm run test:android` (scripts/android_bundle_strings.mjs).
+// `npm run test:android` (test/android_bundle_strings.mjs).
 // Exits non-zero on failure.
 import { Buffer } from 'node:buffer';
 import { closeSync, openSync, readSync, statSync } from 'node:fs';

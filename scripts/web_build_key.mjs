@@ -1,6 +1,7 @@
 // What the web build is made from, as one digest: the sources (app code,
-// pictures, the page template, config), the lock file, and the build
-// settings (the same key Metro's cache takes, src/config/build_settings.js).
+// pictures, the page template, config, Metro's worker and stand-ins), the
+// lock file, and the build settings (the same key Metro's cache takes,
+// src/config/build_settings.js).
 // `npm start` serves the last build again while this key is unchanged.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -18,6 +19,7 @@ export const BUILD_INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'scripts/metro',
   'package.json',
   'package-lock.json',
   'scripts/finish_web_build.mjs',

@@ -5,13 +5,13 @@
 // scenario of ./scenarios/ (node:test, one host per test). Exits non-zero
 // on any failure.
 //
-//   node bench/android_host/test.mjs [--bundle file.js] [node --test options…]
+//   node test/android_host/test.mjs [--bundle file.js] [node --test options…]
 // --bundle runs the scenarios on a bundle exported before (no export).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { bundleStringFaults } from '../../scripts/android_bundle_strings.mjs';
+import { bundleStringFaults } from '../android_bundle_strings.mjs';
 import { bundleFaults } from './bundle_checks.mjs';
 import { exportAndroid } from './export.mjs';
 
