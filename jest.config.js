@@ -23,7 +23,13 @@ module.exports = {
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
   // The Android host's scenarios (*.test.mjs) are node:test's, run by
   // `npm run test:android` on an exported bundle.
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '/test/android_host/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/bench/',
+    '/dist/',
+    '/test/android_host/scenarios/',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-google-mobile-ads|@material/material-color-utilities|react-native-safe-area-context|react-native-screens))',
   ],

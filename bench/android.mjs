@@ -30,13 +30,20 @@ const FIRST_TILE = 'Bikes';
 // A code of that category, as its card shows it.
 const FIRST_TILE_CODE = 'Hero Pleasure';
 
-/** Exports `project` for Android as its release would be; the floor with tree shaking, as the app's metro.config.js sets it. */
+/**
+ * Exports `project` for Android as its release would be; the floor with tree
+ * shaking, as the app's metro.config.js sets it. The app's exports are the
+ * ones the checks made, where its sources have not changed since.
+ */
 function exportAndroid(project, label, { bytecode }) {
   process.stdout.write(`bench:android: exporting ${label}${bytecode ? '' : ' (plain JS)'}…\n`);
   return exportProject(project, {
     bytecode,
     label: `bench-android-${label}`,
-    env: { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+    env:
+      project === ROOT
+        ? {}
+        : { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
   });
 }
 

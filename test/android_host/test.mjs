@@ -1,5 +1,5 @@
 // `npm run test:android`: the release's Android bundle, exported once as
-// plain JS with its source map, checked for what it must and must not hold
+// plain JS with its source map (kept for unchanged sources: ./export.mjs), checked for what it must and must not hold
 // (its strings, and ./bundle_checks.mjs: its size and what tree shaking
 // removes), then run in the stub host (./stub_host.mjs) through every
 // scenario of ./scenarios/ (node:test, one host per test). Exits non-zero
@@ -26,7 +26,9 @@ try {
   if (!given) {
     console.log('android host: expo export -p android (plain JS, source maps)…');
     exported = exportAndroid(ROOT, { bytecode: false, label: 'android-host' });
-    console.log(`android host: exported ${exported.name} in ${seconds()}`);
+    console.log(
+      `android host: ${exported.reused ? 'the export of these sources made before,' : 'exported'} ${exported.name} in ${seconds()}`,
+    );
   }
   const bundle = given ? resolve(given) : exported.bundle;
   const faults = [...bundleStringFaults(readFileSync(bundle, 'utf8')), ...bundleFaults(bundle)];
