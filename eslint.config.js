@@ -17,8 +17,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The entry and the web's warm-up require modules at a chosen moment, not at import.
-    files: ['src/index.ts', 'src/platform/warm_up.ts'],
+    // The entry, the web's warm-up and the parts of the script loaded apart
+    // require modules at a chosen moment, not at import.
+    files: ['src/index.ts', 'src/platform/warm_up.ts', 'src/**/*_chunk.native.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -8,7 +8,8 @@
 //   long task before it: src/platform/warm_up.ts). Expo inlines them after
 //   the graph is pruned, so the two work together;
 // - on Android, stand-ins for a consent-string decoder and a colour library
-//   that the app never uses (below);
+//   that the app never uses; on the web, for the chunk loader's development
+//   server helpers (below);
 // - on Android, inlined requires that reach React Native stay inlined, and
 //   tree shaking goes one pass further (below).
 // ES module imports stay imports through the transform, which tree shaking needs.
@@ -53,7 +54,23 @@ const STAND_INS = [
     filePath: path.join(__dirname, 'scripts', 'metro', 'color_for_native_stack.js'),
   },
 ];
+// On the web, a production export loads the parts of its script with a
+// script tag alone (scripts/metro/load_bundle_web.js), not with Expo's loader
+// and the development server's helpers it brings.
+const WEB_BUNDLE_LOADER = {
+  moduleName: './loadBundle',
+  from: `${path.sep}node_modules${path.sep}expo${path.sep}src${path.sep}async-require${path.sep}`,
+  filePath: path.join(__dirname, 'scripts', 'metro', 'load_bundle_web.js'),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    moduleName === WEB_BUNDLE_LOADER.moduleName &&
+    context.originModulePath.includes(WEB_BUNDLE_LOADER.from)
+  ) {
+    return { type: 'sourceFile', filePath: WEB_BUNDLE_LOADER.filePath };
+  }
   const standIn =
     platform !== 'web' &&
     STAND_INS.find(

@@ -82,6 +82,8 @@ async function startInHost(bundle, { tapTile }) {
   const firstFrameModules = host.modulesRun.slice(0, host.modulesAtCommit[0]);
   const figures = {
     modules: firstFrameModules.length,
+    // Every module the bundle defines, run or not: the first frame's share of it.
+    bundled: sources.size,
     fibers: host.fiberCounts[0],
     tree: host.tree(0),
     sources: firstFrameModules.map((id) => sources.get(id) ?? `(module ${id})`),
@@ -141,6 +143,7 @@ async function main() {
         ratio(app.modules, floor.modules),
         `<= ${AIMS.modules} x`,
       ],
+      ['modules in the bundle', floor.bundled, app.bundled, ratio(app.bundled, floor.bundled), ''],
       ['fibers in the first commit', floor.fibers, app.fibers, ratio(app.fibers, floor.fibers), ''],
     ];
     const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));

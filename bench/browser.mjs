@@ -8,7 +8,7 @@
 // - Tap to first card: from the moment the page handles the tap's pointerup
 //   (performance.now() in a capturing listener; the event's own timeStamp is
 //   not used, as Playwright's down and up share one) to that moment.
-import { FIRST_PAINT_PROBE, takenOver } from './probes.mjs';
+import { FIRST_PAINT_PROBE, STARTUP_PROFILE_PROBE, takenOver } from './probes.mjs';
 import { fmtMs, median, report, spread } from './table.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
@@ -85,6 +85,57 @@ export async function measureStartup(browser, baseURL, floorURL) {
     `${(o / f).toFixed(2)} x`,
     '<= 0.8 x',
     o / f > 0.8,
+  );
+}
+
+const SCRIPT_RUNS = Number(process.env.BENCH_SCRIPT_RUNS ?? 9);
+const SCRIPT_AIM = 1.8;
+// Profile nodes that are not the page's script.
+const NOT_SCRIPT = new Set(['(idle)', '(program)']);
+
+/** Main-thread JS time (ms) from navigation start until start-up is done, from a CPU profile. */
+async function startupScript(browser, baseURL, floorSelector) {
+  const { context, page } = await newPage(browser, baseURL);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  const finished = new Promise((done) => cdp.on('Profiler.consoleProfileFinished', done));
+  await page.addInitScript(STARTUP_PROFILE_PROBE(floorSelector));
+  await page.goto('/');
+  const { profile } = await finished;
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  let us = 0;
+  profile.samples.forEach((id, i) => {
+    if (!NOT_SCRIPT.has(nodes.get(id).callFrame.functionName)) us += profile.timeDeltas[i];
+  });
+  await context.close();
+  return us / 1000;
+}
+
+/**
+ * The page's JS on the main thread until start-up is done (ours: the
+ * take-over; the floor: its first paint), interleaved run by run with the
+ * floor's, and the ratio of the medians.
+ */
+export async function measureStartupScript(browser, baseURL, floorURL) {
+  const ours = [];
+  const floor = [];
+  for (let run = 0; run < SCRIPT_RUNS; run += 1) {
+    const pair = [
+      async () => floor.push(await startupScript(browser, floorURL, FLOOR_TEXT)),
+      async () => ours.push(await startupScript(browser, baseURL, null)),
+    ];
+    if (run % 2) pair.reverse();
+    for (const measure of pair) await measure();
+  }
+  const [f, o] = [median(floor), median(ours)];
+  report(`floor: start-up script, main thread, median of ${SCRIPT_RUNS}`, fmtMs(f), spread(floor));
+  report(`start-up script until the take-over, median of ${SCRIPT_RUNS}`, fmtMs(o), spread(ours));
+  report(
+    'start-up script / floor',
+    `${(o / f).toFixed(2)} x`,
+    `<= ${SCRIPT_AIM} x`,
+    o / f > SCRIPT_AIM,
   );
 }
 

@@ -11,7 +11,12 @@ import { existsSync } from 'node:fs';
 
 import { CLOSED_NETWORK_ARGS, findChromium } from '../tools/chromium.mjs';
 import { serveDist } from '../tools/serve.mjs';
-import { measureMountedCards, measureStartup, measureTapToCard } from './browser.mjs';
+import {
+  measureMountedCards,
+  measureStartup,
+  measureStartupScript,
+  measureTapToCard,
+} from './browser.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { measureSlowPhone } from './slow_phone.mjs';
 import { buildFloor, compareSizes, measureAndroidBundle, measureSizes } from './sizes.mjs';
@@ -52,6 +57,7 @@ async function browserSteps(floorDir, only) {
   const browser = await chromium.launch({ executablePath, args: CLOSED_NETWORK_ARGS });
   const steps = [
     ['first paint against the floor', (b, url) => measureStartup(b, url, floorURL)],
+    ['start-up script against the floor', (b, url) => measureStartupScript(b, url, floorURL)],
     ['tap to first card', measureTapToCard],
     ['mounted cards', measureMountedCards],
     ['slow phone', measureSlowPhone],

@@ -1,9 +1,11 @@
 // The bench's size lines: the web bundle (raw and gzip) and the pictures
-// against their budgets, the floor app's web bundle for the ratio, and the
-// Android Hermes bundle from the bundle check's report line.
+// against their budgets; the first load (what a page runs or preloads: `/`,
+// and a list's address) apart from all script, each against the floor app's
+// web export built with the same Metro settings; and the Android Hermes
+// bundle from the bundle check's report line.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { measurePictures, PICTURE_BUDGET } from '../scripts/pictures/picture_budget.mjs';
@@ -11,15 +13,47 @@ import { expoExport } from '../tools/expo_export.mjs';
 import { listFiles } from '../tools/files.mjs';
 import { fmtBytes, KiB, report } from './table.mjs';
 
-/** The scripts of a web export: how many, their bytes raw and gzipped. */
-function scriptSizes(dir) {
-  const code = listFiles(join(dir, '_expo/static/js/web'), '.js').map((file) => readFileSync(file));
+// What the app's metro.config.js turns on for every export; the floor is
+// exported with the same, so that the ratios compare like with like.
+export const SAME_METRO_SETTINGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+const sizesOf = (files) => {
+  const code = files.map((file) => readFileSync(file));
   return {
     count: code.length,
     raw: code.reduce((sum, buf) => sum + buf.length, 0),
     gzip: code.reduce((sum, buf) => sum + gzipSync(buf).length, 0),
   };
+};
+
+/** The scripts of a web export: how many, their bytes raw and gzipped. */
+function scriptSizes(dir) {
+  return sizesOf(listFiles(join(dir, '_expo/static/js/web'), '.js'));
 }
+
+/**
+ * The scripts a page of a web export loads at once: those it runs (a script
+ * tag, or the app's loader's data-app-src) or preloads (a preload link as
+ * script), each once. Parts of the script fetched later are not among them.
+ */
+export function firstLoadScripts(dir, page) {
+  const html = readFileSync(join(dir, page), 'utf8');
+  const urls = new Set();
+  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
+    const attr = (name) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
+    const isLink = tag.startsWith('<link');
+    if (isLink && !(attr('rel') === 'preload' && attr('as') === 'script')) continue;
+    const url = isLink ? attr('href') : (attr('src') ?? attr('data-app-src'));
+    if (url?.endsWith('.js')) urls.add(url.replace(/^\//, ''));
+  }
+  return [...urls].map((url) => join(dir, ...url.split('/')));
+}
+
+const scriptNames = (dir, files) =>
+  files.map((file) => relative(join(dir, '_expo/static/js/web'), file).split(sep).join('/'));
 
 export function measureSizes() {
   const { count, raw, gzip } = scriptSizes(resolve('dist'));
@@ -45,20 +79,47 @@ export function measureSizes() {
 export function buildFloor() {
   process.stdout.write('bench: exporting the floor app (bench/floor/)…\n');
   try {
-    return expoExport('web', { project: resolve('bench/floor'), prefix: 'bench-floor' });
+    return expoExport('web', {
+      project: resolve('bench/floor'),
+      prefix: 'bench-floor',
+      env: SAME_METRO_SETTINGS,
+    });
   } catch (error) {
     throw new Error(`floor export failed: ${(error.output ?? String(error)).trim()}`);
   }
 }
 
+// The aims against the floor: what `/` loads at once, and all script.
+const FIRST_LOAD_AIM = 1.45;
+const ALL_SCRIPT_AIM = 1.7;
+// A list's address, whose page may add the list's part of the script.
+const LIST_PAGE = 'bikes.html';
+
 export function compareSizes(floorDir) {
-  const [floor, ours] = [scriptSizes(floorDir).gzip, scriptSizes('dist').gzip];
-  report('floor: web JS, gzip', fmtBytes(floor));
+  const floorFirst = sizesOf(firstLoadScripts(floorDir, 'index.html')).gzip;
+  const floorAll = scriptSizes(floorDir).gzip;
+  report('floor: first load of /, gzip (same Metro settings)', fmtBytes(floorFirst));
+  report('floor: all web JS, gzip', fmtBytes(floorAll));
+  const home = firstLoadScripts('dist', 'index.html');
+  const first = sizesOf(home).gzip;
+  report(`first load of / (${scriptNames('dist', home).join(', ')}), gzip`, fmtBytes(first));
   report(
-    'web JS gzip / floor web JS gzip',
-    `${(ours / floor).toFixed(2)} x`,
-    '<= 2.0 x',
-    ours / floor > 2,
+    'first load of / / floor, gzip',
+    `${(first / floorFirst).toFixed(2)} x`,
+    `<= ${FIRST_LOAD_AIM} x`,
+    first / floorFirst > FIRST_LOAD_AIM,
+  );
+  const list = firstLoadScripts('dist', LIST_PAGE);
+  report(
+    `first load of /${LIST_PAGE.replace('.html', '')} (${list.length} script${list.length === 1 ? '' : 's'}), gzip`,
+    fmtBytes(sizesOf(list).gzip),
+  );
+  const all = scriptSizes('dist').gzip;
+  report(
+    'all web JS / floor, gzip',
+    `${(all / floorAll).toFixed(2)} x`,
+    `<= ${ALL_SCRIPT_AIM} x`,
+    all / floorAll > ALL_SCRIPT_AIM,
   );
 }
 

@@ -80,6 +80,10 @@ export async function launch(page: Page): Promise<void> {
   await page.goto('/');
   await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);
   await takenOver(page);
+  // The demo ad network's code comes after the take-over, in a part of the
+  // script of its own: a test that moves a fake clock on must find its
+  // timers already set.
+  await page.waitForFunction(() => globalThis.__DEMO_ADS_STATS__?.networkLoaded === true);
 }
 
 /** Taps a tile and waits for its code list (for opens that show no ad). */

@@ -16,6 +16,7 @@ export type DemoAdsStats = {
   bannerRequests: number;
   interstitialRequests: number;
   consentFormsShown: number;
+  networkLoaded: boolean;
 };
 
 /** Short name for test titles, e.g. "interstitialShow=throw". */

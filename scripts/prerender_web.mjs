@@ -8,7 +8,7 @@
 // saying why, if it cannot.
 //
 //   node scripts/prerender_web.mjs [folder]   (the export's folder, dist/ by default)
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { runInThisContext } from 'node:vm';
@@ -22,6 +22,10 @@ const { resolveWebBaseUrl } = require('../src/config/build_settings.js');
 // The export's folder, dist/ by default.
 const DIST = process.argv[2] ?? 'dist';
 const ENTRY = 'src/prerender.tsx';
+const SCRIPTS = '_expo/static/js/web';
+// The code list's part of the script (src/ui/code_list.ts, named as the app
+// names it): a list's address needs it at once.
+const LIST_CHUNK = { name: 'code-list', file: 'code_list' };
 
 function fail(message) {
   console.error(`web build: ${message}`);
@@ -44,14 +48,28 @@ try {
   fail(error.message);
 }
 
+/** The exported file of a part of the script, as a page links it. */
+function chunkSrc({ name, file }) {
+  const found = readdirSync(join(DIST, SCRIPTS)).filter(
+    (entry) => entry.startsWith(`${file}-`) && entry.endsWith('.js'),
+  );
+  if (found.length !== 1) {
+    fail(`expected one exported part "${name}" (${file}-….js), found ${found.length}`);
+  }
+  return { name, src: `/${SCRIPTS}/${found[0]}` };
+}
+const listChunks = [chunkSrc(LIST_CHUNK)];
+
 const code = bundlePrerender();
 runInThisContext(code, { filename: resolve(ENTRY) });
 const prerender = globalThis.__PRERENDER__;
 if (!prerender) fail(`${ENTRY} did not set globalThis.__PRERENDER__`);
+// Screens from parts of the script fetched apart are drawn once those are in.
+await prerender.ready;
 
 const template = readFileSync(join(DIST, 'index.html'), 'utf8');
 const robots = readFileSync(join(DIST, 'robots.txt'), 'utf8');
-const files = siteFiles({ template, robots, prerender, baseUrl });
+const files = siteFiles({ template, robots, prerender, baseUrl, listChunks });
 // A sitemap from an earlier build with a base address goes with it.
 rmSync(join(DIST, 'sitemap.xml'), { force: true });
 for (const [name, text] of Object.entries(files)) {

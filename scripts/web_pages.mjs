@@ -157,10 +157,28 @@ function replaceOnce(html, pattern, replacement, what) {
 }
 
 /**
- * One address's page: the template with its title, description and
- * <noscript> part, the style sheet of the drawn screen, and the screen in #root.
+ * The head's links for the parts of the script a page needs at once (`{ name,
+ * src }`): fetched with the app's script, and named, so that the app takes
+ * them before it takes the drawn page over (src/platform/chunks.ts).
  */
-export function pageHtml(template, { screen, path, title, description, noscript, canonical }) {
+export function chunkPreloads(chunks) {
+  return chunks
+    .map(
+      ({ name, src }) =>
+        `<link rel="preload" as="script" href="${escapeHtml(src)}" fetchpriority="low" data-app-chunk="${escapeHtml(name)}">`,
+    )
+    .join('');
+}
+
+/**
+ * One address's page: the template with its title, description and
+ * <noscript> part, the style sheet of the drawn screen, the screen in #root,
+ * and the parts of the script it needs at once (`chunks`, none by default).
+ */
+export function pageHtml(
+  template,
+  { screen, path, title, description, noscript, canonical, chunks = [] },
+) {
   const markup = withDeferredPictures(withoutPreloads(screen.html));
   let html = template;
   // The template's own part first, before the head gains one.
@@ -188,7 +206,12 @@ export function pageHtml(template, { screen, path, title, description, noscript,
   const src = unescapeHtml(script[1]);
   html = html.replace(script[0], () => appLoader(src));
   const preload = `<link rel="preload" as="script" href="${escapeHtml(src)}" fetchpriority="low">`;
-  html = replaceOnce(html, /<\/head>/, `${head}${preload}\n</head>`, '</head>');
+  html = replaceOnce(
+    html,
+    /<\/head>/,
+    `${head}${preload}${chunkPreloads(chunks)}\n</head>`,
+    '</head>',
+  );
   // The address the markup was drawn for: the script's first render must be
   // the same screen, whatever address Back or Forward has moved the page to.
   const root = `<div id="root" data-drawn-path="${escapeHtml(path)}">${markup}</div>`;
@@ -196,8 +219,12 @@ export function pageHtml(template, { screen, path, title, description, noscript,
   return html;
 }
 
-/** Every address the app has, home first: its path, title, description and noscript part. */
-export function addresses(prerender) {
+/**
+ * Every address the app has, home first: its path, title, description and
+ * noscript part, and for a list the parts of the script it needs at once
+ * (`listChunks`: a list's address opens its list at launch).
+ */
+export function addresses(prerender, listChunks = []) {
   return [
     {
       path: '/',
@@ -210,6 +237,7 @@ export function addresses(prerender) {
       title: prerender.listTitle(category.name),
       description: listDescription(category),
       noscript: listNoscript(prerender, category),
+      chunks: listChunks,
     })),
   ];
 }
@@ -231,12 +259,13 @@ export function robotsTxt(template, baseUrl) {
 }
 
 /**
- * Every file the pages make, by name under dist/: each address's page, 404.html
+ * Every file the pages make, by name under dist/: each address's page (a
+ * list's naming `listChunks` as needed at once), 404.html
  * (home, for addresses that name no screen), robots.txt, and with a base
  * address the sitemap.
  */
-export function siteFiles({ template, robots, prerender, baseUrl }) {
-  const pages = addresses(prerender);
+export function siteFiles({ template, robots, prerender, baseUrl, listChunks = [] }) {
+  const pages = addresses(prerender, listChunks);
   const page = (address, canonical) =>
     pageHtml(template, {
       screen: prerender.renderAddress(address.path),
@@ -245,6 +274,7 @@ export function siteFiles({ template, robots, prerender, baseUrl }) {
       description: address.description,
       noscript: address.noscript,
       canonical,
+      chunks: address.chunks ?? [],
     });
   const files = {};
   for (const address of pages) {

@@ -2,18 +2,26 @@
 // modules it needs first are set up. On the web those are set up a few at a
 // time, each step a task of its own, so the drawn page keeps answering taps
 // and scrolls while the script takes it over; on Android at once.
-import { usePreventRemove } from '@react-navigation/native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
+import { afterChunksThePageNeeds } from './platform/chunks';
+import { runInTasks } from './platform/task_steps';
 import { startAfterWarmUp } from './platform/warm_up';
-import { BottomAdBar } from './ui/bottom_ad_bar';
-import { CheatCodeCard } from './ui/cheat_code_card';
+import { codeListChunk } from './ui/code_list_chunk';
 
 startAfterWarmUp(
-  () => {
-    require('./main');
-  },
-  // Then, on the web, the code list's own modules (reading an import sets its
-  // module up: requires are inlined), so that a first open finds them ready.
-  [() => CheatCodeCard, () => BottomAdBar, () => [SafeAreaView, usePreventRemove]],
+  // A page that names parts of the script it draws (a list's address: the
+  // list) takes them before the take-over, which then finds them there.
+  () =>
+    afterChunksThePageNeeds([codeListChunk], () => {
+      require('./main');
+    }),
+  // Then, on the web, the code list's part, and its modules set up, so that
+  // a first open finds them ready.
+  [
+    () =>
+      codeListChunk.load().then(
+        (list) => runInTasks(list.SET_UP_STEPS, () => {}),
+        // Offline: the first open fetches it again.
+        () => {},
+      ),
+  ],
 );

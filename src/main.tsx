@@ -25,7 +25,8 @@ import {
   categoriesPageOptions,
   categoriesPageOptionsWithPrivacy,
 } from './ui/category_page';
-import { cheatCodesListPageOptions, CheatCodesListRoute } from './ui/cheat_code_page';
+import { cheatCodesListPageOptions } from './ui/cheat_code_page_options';
+import { CheatCodesListScreen } from './ui/cheat_code_route';
 import { usePrivacyOptionsRequired } from './ui/consent_hooks';
 import { ACCENT_COLOR, palette } from './ui/palette';
 import { navigationTheme } from './ui/theme';
@@ -75,7 +76,7 @@ export function MyApp() {
           />
           <Stack.Screen
             name="CheatCodes"
-            component={CheatCodesListRoute}
+            component={CheatCodesListScreen}
             options={cheatCodesListPageOptions}
           />
         </Stack.Navigator>

@@ -10,6 +10,7 @@ import { APP_TITLE, MyApp } from './main';
 import type { Category } from './models/category';
 import { categoriesPageOptions } from './ui/category_page';
 import { categoryPath, webDocumentTitle } from './navigation/linking';
+import { codeListChunk } from './ui/code_list_chunk';
 import { DrawnPath } from './platform/launch_address';
 import { TAKEN_OVER } from './platform/link_props';
 import { palette } from './ui/palette';
@@ -67,6 +68,8 @@ export interface Prerender {
   readonly categories: readonly Category[];
   readonly categoryPath: (name: string) => string;
   readonly renderAddress: (path: string) => PrerenderedScreen;
+  /** Settles once the parts of the script that screens come from are in (the code list). */
+  readonly ready: Promise<unknown>;
 }
 
 declare global {
@@ -80,4 +83,5 @@ globalThis.__PRERENDER__ = {
   categories: CheatCodesData.getPhoneCodesCategories(),
   categoryPath,
   renderAddress,
+  ready: codeListChunk.load(),
 };

@@ -36,10 +36,16 @@ const PRERENDER = `{
   }),
 }`;
 
-function siteFiles(baseUrl: string | null, robots = 'User-agent: *\nAllow: /\n') {
+function siteFiles(
+  baseUrl: string | null,
+  robots = 'User-agent: *\nAllow: /\n',
+  listChunks: { name: string; src: string }[] = [],
+) {
   const body = `return m.siteFiles({ template: ${JSON.stringify(TEMPLATE)}, robots: ${JSON.stringify(
     robots,
-  )}, prerender: ${PRERENDER}, baseUrl: ${JSON.stringify(baseUrl)} });`;
+  )}, prerender: ${PRERENDER}, baseUrl: ${JSON.stringify(baseUrl)}, listChunks: ${JSON.stringify(
+    listChunks,
+  )} });`;
   const result = spawnSync(
     process.execPath,
     [
@@ -151,6 +157,20 @@ function deferredPictures(html: string): string {
   if (result.status !== 0) throw new Error(result.stderr);
   return result.stdout;
 }
+
+// A list's address opens its list at launch: its page has the app take the list's part first.
+it('has each list page, and no other, name the list’s part of the script in its head', () => {
+  const part = { name: 'code-list', src: '/_expo/code_list-1.js' };
+  const files = siteFiles(null, undefined, [part]);
+  const link =
+    '<link rel="preload" as="script" href="/_expo/code_list-1.js" fetchpriority="low" data-app-chunk="code-list">';
+  for (const list of ['bikes.html', 'items.html']) {
+    const head = files[list]!.slice(0, files[list]!.indexOf('</head>'));
+    expect(head.split(link)).toHaveLength(2);
+  }
+  for (const other of ['index.html', '404.html'])
+    expect(files[other]).not.toContain('data-app-chunk');
+});
 
 describe('the drawn screen’s pictures', () => {
   const tile = (name: string) =>

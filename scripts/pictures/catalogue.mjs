@@ -4,7 +4,10 @@ import { basename, join } from 'node:path';
 
 import { importTypeScript } from '../../tools/typescript_import.mjs';
 
-/** The catalogue's pictures: file -> the names of the codes that show it, and every file in order. */
+/**
+ * The catalogue's pictures: file -> the names of the codes that show it, every
+ * file in order, and the categories' covers in order.
+ */
 export async function readCatalogue(root) {
   const { CheatCodesData } = await importTypeScript(join(root, 'src/data/cheat_codes_data.ts'));
   const codeNames = new Map();
@@ -17,5 +20,5 @@ export async function readCatalogue(root) {
     }
   }
   const files = [...new Set([...codeNames.keys(), ...covers])].sort();
-  return { codeNames, files };
+  return { codeNames, files, covers: [...new Set(covers)].sort() };
 }

@@ -353,7 +353,7 @@ async function main() {
     pictures[`${name}.webp`] = l;
   writeFileSync(join(OUT_DIR, MANIFEST), `${JSON.stringify({ pictures }, null, 1)}\n`);
   writeLicense();
-  console.log(`Wrote ${await writeCodePictures(ROOT, catalogue.files)}`);
+  console.log(`Wrote ${(await writeCodePictures(ROOT, catalogue)).join(', ')}`);
   if (!process.argv.includes('--no-sheet')) await contactSheets(ROOT, built, catalogue.codeNames);
   const hashes = new Map();
   for (const { name, buf } of built) {

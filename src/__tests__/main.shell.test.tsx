@@ -31,7 +31,7 @@ describe('the shell', () => {
 
   it('paints the home screen on the dark window background, whatever the device prefers', () => {
     render(<MyApp />);
-    const page = screen.UNSAFE_getByProps({ numColumns: 2 });
+    const page = screen.getByTestId('category-grid');
     expect(StyleSheet.flatten(page.props.style)).toMatchObject({ backgroundColor: '#1A202C' });
     expect(appTheme.dark).toBe(true);
     expect(appTheme.colors.background).toBe('#1A202C');

@@ -9,3 +9,6 @@ export type RootStackParamList = {
 };
 
 export type CheatCodesScreenProps = NativeStackScreenProps<RootStackParamList, 'CheatCodes'>;
+
+/** The part of the web's script that holds the code list (see platform/chunks). */
+export const CODE_LIST_CHUNK = 'code-list';

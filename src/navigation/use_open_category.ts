@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { Category } from '../models/category';
+import { prefetchChunk, whenChunkReady } from '../platform/chunks';
 import { moveFocus } from '../platform/focus';
 import { AdManager } from '../services/ad_manager';
 import { takeLaunchOpen } from './launch_open';
-import type { RootStackParamList } from './routes';
+import { CODE_LIST_CHUNK, type RootStackParamList } from './routes';
 
 /**
  * The open under way on the home screen, if any: from an accepted tap until
@@ -91,16 +92,30 @@ export function useOpenCategory(category: Category, accentColor: string): OpenCa
       const thisOpen = {};
       if (!openUnderWay.begin(thisOpen)) return;
       ownOpen.current = thisOpen;
+      // The list's code may still be on its way (the web fetches it apart): it
+      // comes during the gate's decision, and the push waits for what is left.
+      prefetchChunk(CODE_LIST_CHUNK);
       const gate = AdManager.instance;
       gate.registerCategoryOpen();
       gate.maybeShowInterstitialBeforeNavigation(() => {
         // The launch's list came with the page, on top from the start: it is
         // shown already (or the user has left it since), so nothing is pushed.
-        if (!mounted.current || atLaunch) {
+        if (atLaunch) {
           endOwnOpen();
           return;
         }
-        navigation.dispatch(StackActions.push('CheatCodes', { category, accentColor }));
+        whenChunkReady(
+          CODE_LIST_CHUNK,
+          () => {
+            if (!mounted.current) {
+              endOwnOpen();
+              return;
+            }
+            navigation.dispatch(StackActions.push('CheatCodes', { category, accentColor }));
+          },
+          // Offline: nothing opens, and the next tap tries again.
+          endOwnOpen,
+        );
       });
     },
     [navigation, category, accentColor, endOwnOpen],

@@ -1,10 +1,12 @@
 import {
+  BaseNavigationContainer,
   createNavigatorFactory,
-  NavigationContainer,
   StackRouter,
   useNavigationBuilder,
   useTheme,
   type DefaultNavigatorOptions,
+  type DocumentTitleOptions,
+  type NavigationContainerRef,
   type ParamListBase,
   type StackNavigationState,
   type StackRouterOptions,
@@ -14,7 +16,7 @@ import type {
   NativeStackNavigationEventMap,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useImperativeHandle, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,7 +36,14 @@ import type { NavigationRootProps } from './navigation_root_props';
 
 export type { NavigationRootProps };
 
-/** The navigation container: state, back handling, events and theme, and on the web the tab title. */
+type Container = NavigationContainerRef<ParamListBase>;
+
+/**
+ * The navigation container: state, back handling, events and theme, and the
+ * tab title. React Navigation's base container and the title, without its
+ * full container's deep links and path parsing (the app's own web history
+ * gives each screen its address) or the right-to-left switch.
+ */
 export function NavigationRoot({
   theme,
   documentTitle,
@@ -44,18 +53,43 @@ export function NavigationRoot({
   onStateChange,
   children,
 }: NavigationRootProps) {
+  const navigation = useRef<Container | null>(null);
+  // The container is ours (for the title) and the caller's; it is attached
+  // before this hook hands it on.
+  useImperativeHandle(navigationRef, () => navigation.current as Container, []);
+  useDocumentTitle(navigation, documentTitle);
   return (
-    <NavigationContainer
-      ref={navigationRef}
+    <BaseNavigationContainer
+      ref={navigation}
       initialState={initialState}
       theme={theme}
-      documentTitle={documentTitle}
       onReady={onReady}
       onStateChange={onStateChange}
     >
       {children}
-    </NavigationContainer>
+    </BaseNavigationContainer>
   );
+}
+
+/** The tab title follows the focused screen's options, as the formatter makes it. */
+function useDocumentTitle(
+  navigation: { readonly current: Container | null },
+  options: DocumentTitleOptions | undefined,
+): void {
+  const formatter = options?.formatter;
+  useEffect(() => {
+    const container = navigation.current;
+    // No document where the stack is drawn to HTML ahead of time, or tested.
+    if (container === null || options?.enabled === false || typeof document === 'undefined') {
+      return undefined;
+    }
+    const format: NonNullable<DocumentTitleOptions['formatter']> =
+      formatter ?? ((screenOptions, route) => screenOptions?.title ?? route?.name ?? '');
+    document.title = format(container.getCurrentOptions(), container.getCurrentRoute());
+    return container.addListener('options', (event) => {
+      document.title = format(event.data.options, container.getCurrentRoute());
+    });
+  }, [navigation, formatter, options?.enabled]);
 }
 
 const APP_BAR_HEIGHT = 64;

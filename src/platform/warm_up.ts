@@ -13,22 +13,18 @@ import { runInTasks } from './task_steps';
 const WARM_UP_STEPS: readonly (() => unknown)[] = [
   // React DOM's client: hydration.
   () => require('react-dom/client'),
-  // react-native-web's style sheet, in three parts: colour parsing, the
-  // style compiler, then the sheet itself, which reads the drawn page's rules.
-  () => require('@react-native/normalize-colors'),
+  // react-native-web's style sheet, in three parts: colour parsing (its own
+  // copy of the colour parser, not the one React Native's package brings),
+  // the style compiler, then the sheet itself, which reads the drawn page's rules.
+  () => require('react-native-web/dist/modules/normalizeColor'),
   () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet'),
-  // The views the screens draw: home's grid is a list.
+  // The views home draws.
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
-  () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/exports/FlatList'),
-  // The page stack, then the demo ad network: its dialogs, its consent form
-  // (which start-up asks for first) and its interstitial.
+  // The page stack, then the ads client (the demo network itself comes in
+  // a part of the script of its own: platform/ads).
   () => require('./stack'),
-  () => require('react-native-web/dist/exports/Modal'),
-  () => require('./ads/demo/consent'),
-  () => require('./ads/demo/interstitial'),
   () => require('./ads'),
 ];
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { coverPictureFor } from '../data/cover_pictures';
 import type { Category } from '../models/category';
 import { categoryPath } from '../navigation/linking';
 import { useOpenCategory } from '../navigation/use_open_category';
@@ -42,7 +43,7 @@ export const CategoryCard = memo(function CategoryCard({
     >
       <View style={styles.box}>
         <View style={styles.pictureArea}>
-          <CodePicture imagePath={category.imagePath} />
+          <CodePicture picture={coverPictureFor(category.imagePath)} />
         </View>
         <View style={[styles.nameStrip, { backgroundColor: accentColor }]}>
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">

@@ -1,10 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheatCodesData } from '../data/cheat_codes_data';
 import type { Category } from '../models/category';
+import { ScrollBox } from '../platform/scroll_box';
 import { renderAppBarTitle } from './app_bar_title';
 import { CategoryCard } from './category_card';
 import { ACCENT_COLOR, palette } from './palette';
@@ -52,29 +53,34 @@ export function CategoriesPage() {
       </View>
     );
   }
+  // Eight tiles need no virtualised list: every tile is built at once (as the
+  // list built them, its first batch being ten), in rows of COLUMNS with a
+  // gap between rows.
+  const rows: Category[][] = [];
+  for (let i = 0; i < categories.length; i += COLUMNS) rows.push(categories.slice(i, i + COLUMNS));
   return (
-    <FlatList
-      style={styles.page}
-      data={categories}
-      numColumns={COLUMNS}
-      keyExtractor={keyOf}
-      contentContainerStyle={contentStyle}
-      ItemSeparatorComponent={RowGap}
-      renderItem={({ item, index }) => (
-        <View
-          style={index % COLUMNS === 0 ? styles.startCell : styles.endCell}
-          testID={`category-cell-${item.name}`}
-        >
-          <View style={styles.tile}>
-            <CategoryCard category={item} accentColor={ACCENT_COLOR} />
+    <ScrollBox style={styles.page} contentContainerStyle={contentStyle} testID="category-grid">
+      {rows.map((row, rowIndex) => (
+        <Fragment key={row[0]!.name}>
+          {rowIndex > 0 ? <RowGap /> : null}
+          <View style={styles.row}>
+            {row.map((item, column) => (
+              <View
+                key={item.name}
+                style={column === 0 ? styles.startCell : styles.endCell}
+                testID={`category-cell-${item.name}`}
+              >
+                <View style={styles.tile}>
+                  <CategoryCard category={item} accentColor={ACCENT_COLOR} />
+                </View>
+              </View>
+            ))}
           </View>
-        </View>
-      )}
-    />
+        </Fragment>
+      ))}
+    </ScrollBox>
   );
 }
-
-const keyOf = (category: Category) => category.name;
 
 function RowGap() {
   return <View style={styles.rowGap} />;
@@ -84,6 +90,9 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: palette.windowBackground,
+  },
+  row: {
+    flexDirection: 'row',
   },
   // Half the row each; the gap between the columns is split between the two.
   startCell: {

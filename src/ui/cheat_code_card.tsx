@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { pictureFor } from '../data/code_pictures';
 import type { CheatCode } from '../models/cheat_code';
 import { CodePicture } from './code_picture';
 import { CORNER_RADIUS, palette } from './palette';
@@ -81,7 +82,7 @@ export const CheatCodeCard = memo(function CheatCodeCard({
             </Text>
           </View>
           <View style={styles.pictureBox}>
-            <CodePicture imagePath={cheatCode.imagePath} />
+            <CodePicture picture={pictureFor(cheatCode.imagePath)} />
           </View>
           <View style={[styles.codeStrip, { height: strips.code, backgroundColor: accentColor }]}>
             <Text style={styles.code} numberOfLines={1} ellipsizeMode="tail">

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Component, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
@@ -20,7 +19,6 @@ import { usePopScope } from '../platform/pop_scope';
 import { AdManager } from '../services/ad_manager';
 import { SHARED_AD_REQUEST } from '../services/ad_request';
 import { ConsentManager } from '../services/consent_manager';
-import { renderFocusedAppBarTitle } from './app_bar_title';
 import { RESIZE_SETTLE_MS, stepForBarWidthChange, wholeWidth } from './banner_replacement';
 import { BottomAdBar } from './bottom_ad_bar';
 import {
@@ -42,18 +40,6 @@ export interface CheatCodesListPageProps {
   /** The tapped tile's own record, only read. */
   readonly category: Category;
   readonly accentColor: string;
-}
-
-/** App bar of a code list: the category's name, with the automatic back button. */
-export function cheatCodesListPageOptions({
-  route,
-}: Pick<CheatCodesScreenProps, 'route'>): NativeStackNavigationOptions {
-  return {
-    title: route.params.category.name,
-    headerTitle: renderFocusedAppBarTitle,
-    headerStyle: { backgroundColor: palette.surface },
-    headerShadowVisible: false,
-  };
 }
 
 /** The stack's screen: hands the route's record on unchanged. */

@@ -1,10 +1,12 @@
-import { Image, Platform, StyleSheet } from 'react-native';
-
-import { pictureFor } from '../data/code_pictures';
+import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 export interface CodePictureProps {
-  /** Asset path from the catalogue. */
-  readonly imagePath: string;
+  /**
+   * The bundled asset for the catalogue's path, from the table of the
+   * caller's screen (home's covers alone, or every code's picture), so that
+   * home's script carries no code list's pictures; undefined where none is bundled.
+   */
+  readonly picture: ImageSourcePropType | undefined;
 }
 
 /**
@@ -13,8 +15,7 @@ export interface CodePictureProps {
  * skip it. Draws nothing for a path with no bundled picture, leaving the
  * box's backdrop to show.
  */
-export function CodePicture({ imagePath }: CodePictureProps) {
-  const picture = pictureFor(imagePath);
+export function CodePicture({ picture }: CodePictureProps) {
   if (picture === undefined) return null;
   return (
     <Image

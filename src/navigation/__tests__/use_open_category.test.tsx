@@ -6,10 +6,12 @@ jest.mock('../../platform/clock', () => ({ clock: { nowMicros: () => mockNow.mic
 jest.mock('../../platform/debug_print', () => ({ debugPrint: () => undefined }));
 
 import { CheatCodesData } from '../../data/cheat_codes_data';
+import { defineChunk } from '../../platform/chunks';
 import { AdManager } from '../../services/ad_manager';
 import { fakeAds } from '../../../test/jest/fake_ads';
 import { CategoriesPage } from '../../ui/category_page';
 import { renderInNavigation, stubNavigation } from '../../../test/jest/render';
+import { CODE_LIST_CHUNK } from '../routes';
 
 /**
  * The real gate 31 s into a launch, one open counted and an interstitial
@@ -63,5 +65,58 @@ describe('an open under way on the grid', () => {
     expect(shows()).toBe(1);
     act(() => void fakeAds.interstitials[0]!.fireShowed().fireDismissed());
     expect(pushedNames(navigation.dispatch)).toEqual(['Bikes']);
+  });
+});
+
+describe("a tap before the list's code has arrived", () => {
+  const all = CheatCodesData.getPhoneCodesCategories();
+  let navigation: ReturnType<typeof stubNavigation>;
+  let arrive: () => void;
+  let failFetch: () => void;
+  beforeEach(() => {
+    // A fresh launch: the gate lets the first open through at once.
+    fakeAds.reset();
+    (AdManager as unknown as { _instance?: AdManager })._instance = undefined;
+    mockNow.micros = 0;
+    navigation = stubNavigation();
+    // As on the web: the list comes in a part of its own, fetched when asked for.
+    defineChunk(
+      CODE_LIST_CHUNK,
+      () =>
+        new Promise((resolve, reject) => {
+          arrive = () => resolve({});
+          failFetch = () => reject(new Error('offline'));
+        }),
+    );
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('pushes its list once the code is there, and only then', async () => {
+    renderInNavigation(<CategoriesPage />, navigation);
+    tap('Bikes');
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    await act(async () => arrive());
+    expect(pushedNames(navigation.dispatch)).toEqual(['Bikes']);
+  });
+
+  it('pushes nothing when the tile has left the grid by then', async () => {
+    const catalogue = jest.spyOn(CheatCodesData, 'getPhoneCodesCategories');
+    renderInNavigation(<CategoriesPage />, navigation);
+    tap('Bikes');
+    catalogue.mockReturnValue(all.filter((c) => c.name !== 'Bikes'));
+    screen.rerender(<CategoriesPage />);
+    await act(async () => arrive());
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('when the code cannot be fetched, opens nothing and lets the next tap try again', async () => {
+    renderInNavigation(<CategoriesPage />, navigation);
+    tap('Bikes');
+    await act(async () => failFetch());
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    tap('Cars');
+    await act(async () => arrive());
+    expect(pushedNames(navigation.dispatch)).toEqual(['Cars']);
   });
 });

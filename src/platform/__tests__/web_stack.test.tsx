@@ -39,7 +39,12 @@ function List({ route }: Props) {
 function renderStack(listParams?: { guarded: boolean }) {
   const Stack = createStackNavigator();
   return render(
-    <NavigationRoot theme={DarkTheme}>
+    <NavigationRoot
+      theme={DarkTheme}
+      documentTitle={{
+        formatter: (options, route) => `${options?.title ?? '?'} in ${route?.name ?? '?'}`,
+      }}
+    >
       <Stack.Navigator>
         <Stack.Screen
           name="Home"
@@ -105,5 +110,21 @@ describe('the web page stack', () => {
     expect(log).toContain('pop refused');
     expect(log).not.toContain('list unmounted');
     expect(isShown('List body')).toBe(true);
+  });
+
+  // The container draws no title of its own: the stack sets the tab's, as the formatter makes it.
+  it("keeps the tab title on the focused page's, through a push and a pop", () => {
+    const page = globalThis as { document?: { title: string } };
+    page.document = { title: '' };
+    try {
+      renderStack();
+      expect(page.document.title).toBe('Cheat Codes in Home');
+      fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+      expect(page.document.title).toBe('Cars in List');
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      expect(page.document.title).toBe('Cheat Codes in Home');
+    } finally {
+      delete page.document;
+    }
   });
 });

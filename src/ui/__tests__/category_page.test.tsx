@@ -49,7 +49,7 @@ describe('the categories grid', () => {
   // a window's size is never read for it: the browser tests measure the boxes.
   it('lays tiles out two to a row, half the width left by three 16-px gaps, at 0.75 width:height', () => {
     renderInNavigation(<CategoriesPage />);
-    const list = screen.UNSAFE_getByProps({ numColumns: 2 });
+    const list = screen.getByTestId('category-grid');
     expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({
       paddingTop: 16,
       paddingLeft: 16,
@@ -81,7 +81,7 @@ describe('the categories grid', () => {
         <CategoriesPage />
       </Profiler>,
     );
-    const list = screen.UNSAFE_getByProps({ numColumns: 2 });
+    const list = screen.getByTestId('category-grid');
     act(() => fireEvent(list, 'contentSizeChange', 392, 1000));
     act(() => Dimensions.set({ window: { width: 800, height: 1280, scale: 2, fontScale: 1 } }));
     expect(commits).toEqual(['mount']);

@@ -113,7 +113,7 @@ describe.each(WINDOWS)('in %s', (_, size, insets, [left, right, end], bannerWidt
 
   it('the grid keeps to its column, clear of the bars', () => {
     renderIn(size, insets);
-    const grid = screen.UNSAFE_getByProps({ numColumns: 2 });
+    const grid = screen.getByTestId('category-grid');
     const style = StyleSheet.flatten(grid.props.contentContainerStyle);
     expect([style.paddingLeft, style.paddingRight, style.paddingBottom]).toEqual([
       left,

@@ -15,8 +15,9 @@
  * `?consent=` sets it too.
  */
 import { useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScrollBox } from '../../scroll_box';
 import { createAdError } from '../ad_error';
 import {
   NOT_REQUIRED_INFO as NOT_REQUIRED,
@@ -97,7 +98,7 @@ function ConsentForm({ onAnswer }: { onAnswer: () => void }) {
     >
       <View ref={box} style={styles.backdrop} testID="demo-consent-form">
         <View style={styles.card}>
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollBox contentContainerStyle={styles.content}>
             <Text style={styles.heading} role="heading">
               {APP_NAME} asks for your consent to use your personal data to:
             </Text>
@@ -111,7 +112,7 @@ function ConsentForm({ onAnswer }: { onAnswer: () => void }) {
               third-party vendors. You can change your choice at any time with Privacy settings on
               the home screen. (Demo consent form: nothing is stored or sent.)
             </Text>
-          </ScrollView>
+          </ScrollBox>
           <View style={styles.buttons}>
             <FormButton label="Do not consent" onPress={onAnswer} />
             <FormButton label="Consent" onPress={onAnswer} />

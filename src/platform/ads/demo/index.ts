@@ -12,7 +12,7 @@ import { createAdError } from '../ad_error';
 import type { AdsClient, InitializationStatus } from '../types';
 import { BannerView } from './banner';
 import { AdHost, loadInterstitial } from './interstitial';
-import { DEMO_DOMAIN, later, scenario } from './scenario';
+import { DEMO_DOMAIN, demoAdsStats, later, scenario } from './scenario';
 
 export { adsConsent, CONSENT_UPDATE_MS } from './consent';
 export { BANNER_LOAD_MS } from './banner';
@@ -20,6 +20,8 @@ export { INTERSTITIAL_LOAD_MS } from './interstitial';
 export type { DemoAdsScenario, DemoAdsStats } from './scenario';
 
 export const INITIALIZE_MS = 500;
+
+demoAdsStats.networkLoaded = true;
 
 export const adsClient: AdsClient = {
   initialize: () => {

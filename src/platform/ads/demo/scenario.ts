@@ -34,6 +34,8 @@ export interface DemoAdsStats {
   interstitialRequests: number;
   /** Each time the consent form opens. */
   consentFormsShown: number;
+  /** The network's own code has arrived: it comes in a part of the script of its own. */
+  networkLoaded: boolean;
 }
 
 declare global {
@@ -71,6 +73,7 @@ export const demoAdsStats: DemoAdsStats = {
   bannerRequests: 0,
   interstitialRequests: 0,
   consentFormsShown: 0,
+  networkLoaded: false,
 };
 globalThis.__DEMO_ADS_STATS__ = demoAdsStats;
 

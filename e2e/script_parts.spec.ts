@@ -1,0 +1,49 @@
+import { cards, takenOver, title } from './app';
+import { expect, test } from './fixtures';
+
+// The script comes in parts: a page's first load is what home needs, and the
+// code list's part is fetched apart. A list's address names that part in its
+// head, so the drawn list is taken over where it stands, not drawn afresh.
+test.describe('the parts of the script', () => {
+  for (const how of ['a first visit', 'a reload'] as const) {
+    test(`at a list's address, on ${how}, the drawn list is taken over as drawn`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          (window as { drawnCard?: Element | null }).drawnCard =
+            document.querySelector('[aria-label*=", code "]');
+        });
+      });
+      await page.goto('/bikes');
+      if (how === 'a reload') {
+        await takenOver(page);
+        await page.reload();
+      }
+      await takenOver(page);
+      await expect(title(page, 'Bikes')).toBeVisible();
+      await expect(cards(page).first()).toBeVisible();
+      // The same element the page was drawn with: hydrated, not replaced.
+      expect(
+        await page.evaluate(() => {
+          const drawn = (window as { drawnCard?: Element | null }).drawnCard;
+          return drawn != null && drawn === document.querySelector('[aria-label*=", code "]');
+        }),
+      ).toBe(true);
+    });
+  }
+
+  test("home's first load carries no code list: its part comes after start-up", async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await takenOver(page);
+    const html = await page.evaluate(() => document.documentElement.outerHTML);
+    expect(html).not.toContain('code_list-');
+    await expect.poll(() => scripts.some((path) => path.includes('/code_list-'))).toBe(true);
+  });
+});

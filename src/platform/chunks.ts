@@ -1,0 +1,134 @@
+// Parts of the app's code that the web fetches apart from its first load:
+// Metro's web export puts each `import()` in a file of its own, fetched when
+// first imported. A part is known by a name, so that code below the screens
+// (a tap's push) can wait for it without importing it, and so that a page
+// can name the parts it needs at once: a <link rel="preload" as="script"
+// data-app-chunk="name"> in its head. On Android a part's loader requires its
+// modules at once (one bundle), so it is ready on first use with no waiting.
+//
+// The web's loader of parts is Expo's, set up by its runtime's own start-up
+// (`import 'expo'`): with requires inlined that would come only when the
+// root is registered, after a page's parts were asked for.
+import 'expo';
+
+export interface Chunk<T> {
+  readonly name: string;
+  /** The part's modules, once it has arrived; null until then. */
+  current(): T | null;
+  /** Fetches the part (once; again after a failure) and resolves with its modules. */
+  load(): Promise<T>;
+  /** Calls `listener` once the part has arrived; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
+interface Entry {
+  readonly load: () => unknown;
+  module: unknown;
+  loaded: boolean;
+  loading: Promise<unknown> | null;
+  readonly listeners: Set<() => void>;
+}
+
+const entries = new Map<string, Entry>();
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+
+function loadEntry(entry: Entry): Promise<unknown> {
+  if (entry.loaded) return Promise.resolve(entry.module);
+  if (entry.loading !== null) return entry.loading;
+  const arrived = (module: unknown) => {
+    entry.module = module;
+    entry.loaded = true;
+    entry.loading = null;
+    for (const listener of [...entry.listeners]) listener();
+    return module;
+  };
+  let result: unknown;
+  try {
+    result = entry.load();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  if (!isThenable(result)) return Promise.resolve(arrived(result));
+  entry.loading = Promise.resolve(result).then(arrived, (error: unknown) => {
+    // A failed fetch (offline) is tried again by the next call.
+    entry.loading = null;
+    throw error;
+  });
+  return entry.loading;
+}
+
+/**
+ * Names a part and how to get it: `() => import('./module')` on the web, a
+ * plain require where the platform has one bundle.
+ */
+export function defineChunk<T>(name: string, load: () => T | Promise<T>): Chunk<T> {
+  const entry: Entry = { load, module: null, loaded: false, loading: null, listeners: new Set() };
+  entries.set(name, entry);
+  return {
+    name,
+    current: () => (entry.loaded ? (entry.module as T) : null),
+    load: () => loadEntry(entry) as Promise<T>,
+    subscribe: (listener) => {
+      entry.listeners.add(listener);
+      return () => entry.listeners.delete(listener);
+    },
+  };
+}
+
+/**
+ * Runs `then` once the named part is there: at once (in this call) where it
+ * is, or where no part has that name; otherwise when it arrives, or
+ * `failed` if it cannot be fetched.
+ */
+export function whenChunkReady(
+  name: string,
+  then: () => void,
+  failed: (error: unknown) => void,
+): void {
+  const entry = entries.get(name);
+  if (entry === undefined) {
+    then();
+    return;
+  }
+  if (!entry.loaded) {
+    const loading = loadEntry(entry);
+    // A loader that requires at once has just made the part ready.
+    if (!entry.loaded) {
+      loading.then(() => then(), failed);
+      return;
+    }
+  }
+  then();
+}
+
+/** Starts fetching the named part, if there is one and it has not arrived; a failure is left to the next use. */
+export function prefetchChunk(name: string): void {
+  const entry = entries.get(name);
+  if (entry !== undefined && !entry.loaded) loadEntry(entry).catch(() => {});
+}
+
+/** The parts this page names in its head as needed at once, in their order. */
+export function chunksThePageNeeds(): string[] {
+  if (typeof document === 'undefined') return [];
+  return Array.from(document.querySelectorAll('link[data-app-chunk]'), (link) =>
+    String(link.getAttribute('data-app-chunk')),
+  );
+}
+
+/**
+ * Fetches every part the page names among `known` (the app's parts that a
+ * page may need at once), then runs `start`, whatever the fetch's outcome:
+ * a part that failed is fetched again on first use.
+ */
+export function afterChunksThePageNeeds(known: readonly Chunk<unknown>[], start: () => void): void {
+  const named = new Set(chunksThePageNeeds());
+  const needed = known.filter((chunk) => named.has(chunk.name) && chunk.current() === null);
+  if (needed.length === 0) {
+    start();
+    return;
+  }
+  const settle = () => start();
+  Promise.all(needed.map((chunk) => chunk.load())).then(settle, settle);
+}

@@ -1,0 +1,12 @@
+import { ScrollView } from 'react-native';
+
+import type { ScrollBoxProps } from './scroll_box_props';
+
+/** Android: React Native's scroll view. */
+export function ScrollBox({ style, contentContainerStyle, testID, children }: ScrollBoxProps) {
+  return (
+    <ScrollView style={style} contentContainerStyle={contentContainerStyle} testID={testID}>
+      {children}
+    </ScrollView>
+  );
+}

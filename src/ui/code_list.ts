@@ -1,0 +1,21 @@
+// The code list's part of the script: its screen, cards, banner bar and the
+// codes' pictures. On the web it is a file of its own, fetched once start-up
+// is done (or by a tap that comes first); on Android it is required on first use.
+import { usePreventRemove } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BottomAdBar } from './bottom_ad_bar';
+import { CheatCodeCard } from './cheat_code_card';
+
+export { CheatCodesListRoute } from './cheat_code_page';
+
+/**
+ * What a first open would otherwise set up in its own frame, one step each
+ * (reading an import sets its module up: requires are inlined): run in
+ * tasks of their own once the part has arrived.
+ */
+export const SET_UP_STEPS: readonly (() => unknown)[] = [
+  () => CheatCodeCard,
+  () => BottomAdBar,
+  () => [SafeAreaView, usePreventRemove],
+];

@@ -1,0 +1,7 @@
+// The web: the code list arrives in a part of the script of its own.
+import { CODE_LIST_CHUNK } from '../navigation/routes';
+import { defineChunk } from '../platform/chunks';
+
+export type CodeList = typeof import('./code_list');
+
+export const codeListChunk = defineChunk<CodeList>(CODE_LIST_CHUNK, () => import('./code_list'));
