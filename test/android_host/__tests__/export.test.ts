@@ -20,7 +20,8 @@ function keyOf(root: string, { bytecode, env = {} }: Options): string {
       '-e',
       `const m = await import(${JSON.stringify(MODULE)}); console.log(m.exportKey(${JSON.stringify({ bytecode, env, root })}));`,
     ],
-    { encoding: 'utf8', env: { PATH: process.env.PATH } },
+    // Only what the test gives: no build setting or Expo variable of this shell.
+    { encoding: 'utf8', env: { PATH: process.env.PATH, NODE_ENV: 'test' } },
   );
   if (result.status !== 0) throw new Error(result.stderr);
   return result.stdout.trim();
