@@ -63,7 +63,7 @@ module.exports = defineConfig([
         ...['getTCModel', 'getUserChoices'].map((property) => ({
           object: 'AdsConsent',
           property,
-          message: 'Its decoder is not bundled: see src/config/tcf_not_bundled.js.',
+          message: 'Its decoder is not bundled: see scripts/metro/tcf_not_bundled.js.',
         })),
       ],
     },

@@ -21,7 +21,15 @@ module.exports = {
   // first test that needs them; on a busy machine that alone can pass 5 s.
   testTimeout: 30_000,
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  // The Android host's scenarios (*.test.mjs) are node:test's, run by
+  // `npm run test:android` on an exported bundle.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/bench/',
+    '/dist/',
+    '/test/android_host/scenarios/',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-google-mobile-ads|@material/material-color-utilities|react-native-safe-area-context|react-native-screens))',
   ],

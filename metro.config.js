@@ -38,29 +38,29 @@ config.transformer.getTransformOptions = async () => ({
 
 // Stand-ins on Android, each for one importer's use of a package:
 // - the consent-string decoder that the ads package imports serves only
-//   consent calls the app never makes (src/config/tcf_not_bundled.js says which);
+//   consent calls the app never makes (scripts/metro/tcf_not_bundled.js says which);
 // - the colour library that React Navigation's native stack imports serves
 //   only header badges, which the app has none of
-//   (src/config/color_for_native_stack.js answers what the stack asks).
+//   (scripts/metro/color_for_native_stack.js answers what the stack asks).
 const STAND_INS = [
   {
     moduleName: '@iabtcf/core',
     from: null,
-    filePath: path.join(__dirname, 'src', 'config', 'tcf_not_bundled.js'),
+    filePath: path.join(__dirname, 'scripts', 'metro', 'tcf_not_bundled.js'),
   },
   {
     moduleName: 'color',
     from: `${path.sep}node_modules${path.sep}@react-navigation${path.sep}native-stack${path.sep}`,
-    filePath: path.join(__dirname, 'src', 'config', 'color_for_native_stack.js'),
+    filePath: path.join(__dirname, 'scripts', 'metro', 'color_for_native_stack.js'),
   },
 ];
 // On the web, a production export loads the parts of its script with a
-// script tag alone (src/config/load_bundle_web.js), not with Expo's loader
+// script tag alone (scripts/metro/load_bundle_web.js), not with Expo's loader
 // and the development server's helpers it brings.
 const WEB_BUNDLE_LOADER = {
   moduleName: './loadBundle',
   from: `${path.sep}node_modules${path.sep}expo${path.sep}src${path.sep}async-require${path.sep}`,
-  filePath: path.join(__dirname, 'src', 'config', 'load_bundle_web.js'),
+  filePath: path.join(__dirname, 'scripts', 'metro', 'load_bundle_web.js'),
 };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (

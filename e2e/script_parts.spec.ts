@@ -1,9 +1,9 @@
-import { cards, takenOver, title } from './app';
+import { cards, takenOver, tile, title } from './app';
 import { expect, test } from './fixtures';
 
 // The script comes in parts: a page's first load is what home needs, and the
-// code list's part is fetched apart. A list's address names that part in its
-// head, so the drawn list is taken over where it stands, not drawn afresh.
+// code list's part is fetched apart. A list's page has its loader name that
+// part, so the drawn list is taken over where it stands, not drawn afresh.
 test.describe('the parts of the script', () => {
   for (const how of ['a first visit', 'a reload'] as const) {
     test(`at a list's address, on ${how}, the drawn list is taken over as drawn`, async ({
@@ -45,5 +45,19 @@ test.describe('the parts of the script', () => {
     const html = await page.evaluate(() => document.documentElement.outerHTML);
     expect(html).not.toContain('code_list-');
     await expect.poll(() => scripts.some((path) => path.includes('/code_list-'))).toBe(true);
+  });
+
+  test('once start-up is done, a first open needs nothing more from the network', async ({
+    page,
+  }) => {
+    const arrived = page.waitForResponse((response) => response.url().includes('/code_list-'));
+    await page.goto('/');
+    await takenOver(page);
+    await arrived;
+    // From here on the connection is gone: the list's code must be in hand already.
+    await page.route(/\/_expo\//, (route) => route.abort('internetdisconnected'));
+    await tile(page, 'Cars').click();
+    await expect(title(page, 'Cars')).toBeVisible();
+    await expect(cards(page).first()).toBeVisible();
   });
 });

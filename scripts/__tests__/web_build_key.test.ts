@@ -59,6 +59,10 @@ describe('the web build key', () => {
     ['a source is added', (r) => write(r, 'src/ui/new.ts', '\n')],
     ['the lock file changes', (r) => write(r, 'package-lock.json', '{"lockfileVersion":2}\n')],
     ['the page template changes', (r) => write(r, 'public/index.html', '<html></html>\n')],
+    [
+      "Metro's transform worker changes",
+      (r) => write(r, 'scripts/metro/transform_worker.js', '\n'),
+    ],
     ['an ad id setting is given', () => ({ EXPO_PUBLIC_BANNER_AD_UNIT_ID: 'ca-app-pub-1/2' })],
     ['the app variant is given', () => ({ APP_VARIANT: 'production' })],
     ['the public address is given', () => ({ WEB_BASE_URL: 'https://codes.example.org' })],

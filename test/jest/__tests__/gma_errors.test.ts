@@ -13,7 +13,7 @@ import GMA_ERRORS from '../../gma_errors.json';
 import { bannerError, fullScreenError, reasonOf } from '../google_mobile_ads/errors';
 
 const ROOT = resolve(__dirname, '../../..');
-const HOST_ERRORS = join(ROOT, 'bench/android_host/fakes/ad_errors.mjs');
+const HOST_ERRORS = join(ROOT, 'test/android_host/fakes/ad_errors.mjs');
 
 type Payload = { code: string; message: string; reason: string; phase: string };
 

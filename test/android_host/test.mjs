@@ -1,17 +1,17 @@
 // `npm run test:android`: the release's Android bundle, exported once as
-// plain JS with its source map, checked for what it must and must not hold
+// plain JS with its source map (kept for unchanged sources: ./export.mjs), checked for what it must and must not hold
 // (its strings, and ./bundle_checks.mjs: its size and what tree shaking
 // removes), then run in the stub host (./stub_host.mjs) through every
 // scenario of ./scenarios/ (node:test, one host per test). Exits non-zero
 // on any failure.
 //
-//   node bench/android_host/test.mjs [--bundle file.js] [node --test options…]
+//   node test/android_host/test.mjs [--bundle file.js] [node --test options…]
 // --bundle runs the scenarios on a bundle exported before (no export).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { bundleStringFaults } from '../../scripts/android_bundle_strings.mjs';
+import { bundleStringFaults } from '../android_bundle_strings.mjs';
 import { bundleFaults } from './bundle_checks.mjs';
 import { exportAndroid } from './export.mjs';
 
@@ -26,7 +26,9 @@ try {
   if (!given) {
     console.log('android host: expo export -p android (plain JS, source maps)…');
     exported = exportAndroid(ROOT, { bytecode: false, label: 'android-host' });
-    console.log(`android host: exported ${exported.name} in ${seconds()}`);
+    console.log(
+      `android host: ${exported.reused ? 'the export of these sources made before,' : 'exported'} ${exported.name} in ${seconds()}`,
+    );
   }
   const bundle = given ? resolve(given) : exported.bundle;
   const faults = [...bundleStringFaults(readFileSync(bundle, 'utf8')), ...bundleFaults(bundle)];

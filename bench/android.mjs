@@ -4,39 +4,46 @@
 // JS the start-up asks for, not how long it takes:
 // - Hermes bytecode: the size of the .hbc a release ships;
 // - modules run by the first frame, and fibers in the first commit: the
-//   plain bundle run in a stub React Native host (./stub_host.mjs) up to its
-//   first committed frame.
+//   plain bundle run in the stub React Native host of `npm run test:android`
+//   (test/android_host/stub_host.mjs) up to its first committed frame.
 // Then it taps the first tile in the host and checks that its list opens.
 // Prints a table with the ratios against their aims, and where the app's
 // first-frame modules come from. Measures, does not test: exits 0 unless an
 // export fails or the app does not start or open a list in the host.
 //
-//   node bench/android_host/run.mjs [--tree file.json] [--compare file.json]
+//   node bench/android.mjs [--tree file.json] [--compare file.json]
 // --tree saves the first frame's host tree; --compare says whether it is the
 // one saved before (a start-up change must leave it as it was).
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 
-import { exportAndroid as exportProject } from './export.mjs';
-import { StubHost } from './stub_host.mjs';
+import { exportAndroid as exportProject } from '../test/android_host/export.mjs';
+import { StubHost } from '../test/android_host/stub_host.mjs';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map-js');
 
-const ROOT = resolve(import.meta.dirname, '..', '..');
+const ROOT = resolve(import.meta.dirname, '..');
 const AIMS = { bytecode: 1.25, modules: 2.0 };
 const FIRST_TILE = 'Bikes';
 // A code of that category, as its card shows it.
 const FIRST_TILE_CODE = 'Hero Pleasure';
 
-/** Exports `project` for Android as its release would be; the floor with tree shaking, as the app's metro.config.js sets it. */
+/**
+ * Exports `project` for Android as its release would be; the floor with tree
+ * shaking, as the app's metro.config.js sets it. The app's exports are the
+ * ones the checks made, where its sources have not changed since.
+ */
 function exportAndroid(project, label, { bytecode }) {
   process.stdout.write(`bench:android: exporting ${label}${bytecode ? '' : ' (plain JS)'}…\n`);
   return exportProject(project, {
     bytecode,
     label: `bench-android-${label}`,
-    env: { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+    env:
+      project === ROOT
+        ? {}
+        : { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
   });
 }
 

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 
 const GMA_ERRORS = JSON.parse(
-  readFileSync(new URL('../../../test/gma_errors.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../../gma_errors.json', import.meta.url), 'utf8'),
 );
 
 const codeName = (sdkCode) =>
