@@ -383,12 +383,22 @@ test.describe('the drawn page before its script, and after', () => {
           await page.clock.runFor(50);
           return requested.length;
         })
-        .toBe(2);
-      // The part is named for the app before its script runs.
-      expect(requested.map((url) => /\/web\/([a-z_]+)-/.exec(url)?.[1]).sort()).toEqual([
-        'code_list',
-        'index',
-      ]);
+        .toBeGreaterThanOrEqual(2);
+      // The first two asked for: the page's own script and the list's part,
+      // named for the app before its script runs (start-up may ask for more after).
+      const entry = await page.evaluate(
+        () =>
+          new URL(
+            document.querySelector('script[data-app-src]')!.getAttribute('data-app-src')!,
+            location.href,
+          ).href,
+      );
+      const [first, second] = requested;
+      expect(
+        [first, second]
+          .map((url) => (url === entry ? 'entry' : /\/web\/([a-z_]+)-/.exec(url!)?.[1]))
+          .sort(),
+      ).toEqual(['code_list', 'entry']);
       await takenOver(page);
       await expect(title(page, 'Bikes')).toBeVisible();
     });
