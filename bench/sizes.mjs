@@ -36,8 +36,9 @@ function scriptSizes(dir) {
 
 /**
  * The scripts a page of a web export loads at once: those it runs (a script
- * tag, or the app's loader's data-app-src) or preloads (a preload link as
- * script), each once. Parts of the script fetched later are not among them.
+ * tag, or the app's loader's data-app-src and the parts it names in
+ * data-app-parts) or preloads (a preload link as script), each once. Parts
+ * of the script fetched later are not among them.
  */
 export function firstLoadScripts(dir, page) {
   const html = readFileSync(join(dir, page), 'utf8');
@@ -47,7 +48,10 @@ export function firstLoadScripts(dir, page) {
     const isLink = tag.startsWith('<link');
     if (isLink && !(attr('rel') === 'preload' && attr('as') === 'script')) continue;
     const url = isLink ? attr('href') : (attr('src') ?? attr('data-app-src'));
-    if (url?.endsWith('.js')) urls.add(url.replace(/^\//, ''));
+    const named = isLink ? [] : (attr('data-app-parts')?.split(' ') ?? []);
+    for (const each of [url, ...named]) {
+      if (each?.endsWith('.js')) urls.add(each.replace(/^\//, ''));
+    }
   }
   return [...urls].map((url) => join(dir, ...url.split('/')));
 }

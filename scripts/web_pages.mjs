@@ -158,7 +158,11 @@ export function appLoader(src, chunks = []) {
   observer.observe({ type: 'largest-contentful-paint', buffered: true });
   setTimeout(start, 3000);
 })();`;
-  return `<script data-app-src="${escapeHtml(src)}">${code}</script>`;
+  // The tag names what it will ask for, for tools that read the page (the bench's first load).
+  const parts = links.length
+    ? ` data-app-parts="${escapeHtml(links.map(({ href }) => href).join(' '))}"`
+    : '';
+  return `<script data-app-src="${escapeHtml(src)}"${parts}>${code}</script>`;
 }
 
 function unescapeHtml(text) {

@@ -165,6 +165,10 @@ it('has each list page, and no other, have its loader name the list’s part of 
     const html = files[list]!;
     const loader = html.slice(html.indexOf('<script data-app-src'));
     expect(loader.split('[{"name":"code-list","href":"/_expo/code_list-1.js"}]')).toHaveLength(2);
+    // And its tag says so, for what reads the page without running it.
+    expect(loader).toMatch(
+      /^<script data-app-src="\/main\.js" data-app-parts="\/_expo\/code_list-1\.js">/,
+    );
     // Asked for with the script, not from the head before the first picture.
     expect(html.slice(0, html.indexOf('</head>'))).not.toContain('code_list-1.js');
   }
