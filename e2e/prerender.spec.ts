@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { CheatCodesData } from '../src/data/cheat_codes_data';
 import {
@@ -178,15 +178,17 @@ async function shiftTotal(page: Page): Promise<number> {
   return shifts!.reduce((sum, value) => sum + value, 0);
 }
 
-/** The tiles' boxes, rounded to a hundredth of a pixel. */
-async function tileBoxes(page: Page): Promise<number[][]> {
-  return tiles(page).evaluateAll((els) =>
+/** The boxes of what a locator finds, rounded to a hundredth of a pixel. */
+async function boxesOf(locator: Locator): Promise<number[][]> {
+  return locator.evaluateAll((els) =>
     els.map((el) => {
       const r = el.getBoundingClientRect();
       return [r.x, r.y, r.width, r.height].map((n) => Math.round(n * 100) / 100);
     }),
   );
 }
+
+const tileBoxes = (page: Page) => boxesOf(tiles(page));
 
 test.describe('the drawn page before its script, and after', () => {
   // [window, first tile's width and height]
@@ -240,15 +242,9 @@ test.describe('the drawn page before its script, and after', () => {
       await expect(title(page, 'Cars')).toBeVisible();
       await expect(cards(page).first()).toBeVisible();
       const boxes = () =>
-        page
-          .locator('[role="heading"], [aria-label*=", code "]')
-          .filter({ visible: true })
-          .evaluateAll((els) =>
-            els.map((el) => {
-              const r = el.getBoundingClientRect();
-              return [r.x, r.y, r.width, r.height].map((n) => Math.round(n * 100) / 100);
-            }),
-          );
+        boxesOf(
+          page.locator('[role="heading"], [aria-label*=", code "]').filter({ visible: true }),
+        );
       const drawn = await boxes();
       expect(drawn[1]![2]).toBeCloseTo(cardWidth, 1);
       await screenshot(page, `prerender-list-before-script-${width}x${height}.png`);

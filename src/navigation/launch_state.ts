@@ -1,7 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 
-import { CheatCodesData } from '../data/cheat_codes_data';
-import { pathNamesCategory } from './linking';
+import { categoryAt } from './linking';
 
 /**
  * The stack a page starts with. At a list's address the list is on top from
@@ -15,9 +14,7 @@ export function launchStackState(
   accentColor: string,
 ): InitialState | undefined {
   if (path === null) return undefined;
-  const category = CheatCodesData.getPhoneCodesCategories().find((c) =>
-    pathNamesCategory(path, c.name),
-  );
+  const category = categoryAt(path);
   if (category === undefined) return undefined;
   return {
     index: 1,

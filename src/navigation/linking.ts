@@ -1,5 +1,8 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
+import { CheatCodesData } from '../data/cheat_codes_data';
+import type { Category } from '../models/category';
+
 /** A category's readable address: its name in lower case, words joined by "-" ("/bikes"). */
 export function categoryPath(name: string): string {
   return `/${name.trim().toLowerCase().replace(/\s+/g, '-')}`;
@@ -14,6 +17,13 @@ export function pathNamesCategory(path: string, name: string): boolean {
     return false;
   }
   return wanted === categoryPath(name);
+}
+
+/** The category whose list an address names, by the catalogue; undefined for any other address. */
+export function categoryAt(path: string): Category | undefined {
+  return CheatCodesData.getPhoneCodesCategories().find((category) =>
+    pathNamesCategory(path, category.name),
+  );
 }
 
 /**

@@ -16,10 +16,11 @@ import type {
   NativeStackNavigationEventMap,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useImperativeHandle, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useHydrated } from '../platform/hydration';
 import { LINK_ROLE, useLink } from '../platform/link';
 import type { NavigationRootProps } from './navigation_root_props';
 
@@ -108,10 +109,6 @@ type StackProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-const noSubscription = () => () => {};
-const isClient = () => true;
-const isServer = () => false;
-
 function WebStackNavigator(props: StackProps) {
   // Every prop is an option of the builder: the stack takes no styling of its own.
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
@@ -125,7 +122,7 @@ function WebStackNavigator(props: StackProps) {
   // address) holds its top screen alone: the covered ones are built once
   // hydration is done, unseen, so neither the drawn page nor its take-over
   // carries them.
-  const hydrated = useSyncExternalStore(noSubscription, isClient, isServer);
+  const hydrated = useHydrated();
   return (
     <NavigationContent>
       <View style={styles.stack}>

@@ -3,7 +3,7 @@ import { StackActions, type NavigationContainerRefWithCurrent } from '@react-nav
 import { CheatCodesData } from '../data/cheat_codes_data';
 import { drawnPath, launchAddress } from '../platform/launch_address';
 import { dropLaunchOpen } from './launch_open';
-import { categoryPath, pathNamesCategory } from './linking';
+import { categoryAt, categoryPath } from './linking';
 import type { RootStackParamList } from './routes';
 
 /** What a history entry shows: home, or one category's list over home. */
@@ -20,12 +20,9 @@ function sameScreen(a: Screen, b: Screen): boolean {
   return a.list === b.list;
 }
 
-/** The category whose list an address names, by the catalogue's names; null for home. */
+/** The category whose list an address names; null for home. */
 function categoryNamedBy(path: string): string | null {
-  const found = CheatCodesData.getPhoneCodesCategories().find((category) =>
-    pathNamesCategory(path, category.name),
-  );
-  return found?.name ?? null;
+  return categoryAt(path)?.name ?? null;
 }
 
 function entryScreen(): EntryState['screen'] | undefined {

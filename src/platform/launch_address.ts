@@ -19,7 +19,7 @@ function readLaunchAddress(): LaunchAddress | null {
 export const launchAddress: LaunchAddress | null = readLaunchAddress();
 
 /** The attribute of a drawn page's root element that names the address it was drawn for. */
-export const DRAWN_PATH_ATTRIBUTE = 'data-drawn-path';
+const DRAWN_PATH_ATTRIBUTE = 'data-drawn-path';
 
 /**
  * The address whose screen the page's markup holds, where the web build drew

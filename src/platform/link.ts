@@ -1,15 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useHydrated } from './hydration';
 import { launchAddress } from './launch_address';
 import { TAKEN_OVER, type LinkProps } from './link_props';
 
 export type { LinkProps };
-export { TAKEN_OVER };
-
-// The drawn page is the same for every query; the launch's query joins the
-// address once hydration is done, so the markup hydrates as drawn.
-const noChange = () => () => {};
-const launchSearch = () => launchAddress?.search ?? '';
-const drawnSearch = () => '';
 
 /**
  * A link to `path` whose plain click runs `action`. A click with Ctrl, Meta
@@ -17,7 +10,9 @@ const drawnSearch = () => '';
  * `onPress`: the browser handles it), so `onPress` leaves those alone.
  */
 export function useLink(path: string, action: () => void): LinkProps {
-  const search = useSyncExternalStore(noChange, launchSearch, drawnSearch);
+  // The drawn page is the same for every query: the launch's joins the
+  // address once hydration is done.
+  const search = useHydrated() ? (launchAddress?.search ?? '') : '';
   return {
     href: path + search,
     onPress: (event) => {
