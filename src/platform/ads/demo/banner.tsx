@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { createAdError } from '../ad_error';
 import type { AdSize, BannerViewProps } from '../types';
-import { demoAdsStats, DEMO_DOMAIN, later, scenario } from './scenario';
+import { demoAdsStats, DEMO_DOMAIN, later, networkError, offline, scenario } from './scenario';
 
 /**
  * The demo banner: a mounted `BannerView` reports its size a moment later by
@@ -84,6 +84,10 @@ class DemoBannerSession {
     demoAdsStats.bannerRequests += 1;
     this._timer = later(() => {
       if (!this._live) return;
+      if (offline()) {
+        this._props.onFailedToLoad(networkError('the banner request'));
+        return;
+      }
       if (scenario().bannerLoad === 'fail') {
         this._props.onFailedToLoad(
           createAdError('no-fill', DEMO_DOMAIN, 'Demo scenario: no banner to show.'),
