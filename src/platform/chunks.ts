@@ -5,12 +5,8 @@
 // can name the parts it needs at once: a <link rel="preload" as="script"
 // data-app-chunk="name"> in its head. On Android a part's loader requires its
 // modules at once (one bundle), so it is ready on first use with no waiting.
-//
-// The web's loader of parts is Expo's, set up by its runtime's own start-up
-// (`import 'expo'`): with requires inlined that would come only when the
-// root is registered, after a page's parts were asked for.
-import 'expo';
-
+// The web's loader of parts is Expo's, which the web's warm-up sets up
+// before any part is asked for (src/startup/warm_up.ts).
 import { createExternalStore, type ExternalStore } from './external_store';
 
 export interface Chunk<T> {
