@@ -9,6 +9,8 @@
 // before any part is asked for (src/startup/warm_up.ts).
 import { createExternalStore, type ExternalStore } from './external_store';
 
+import { APP_CHUNK_ATTRIBUTE } from './page_names';
+
 export interface Chunk<T> {
   readonly name: string;
   /** The part's modules, once it has arrived; null until then. */
@@ -106,8 +108,8 @@ export function prefetchChunk(name: string): void {
 /** The parts this page names in its head as needed at once, in their order. */
 export function chunksThePageNeeds(): string[] {
   if (typeof document === 'undefined') return [];
-  return Array.from(document.querySelectorAll('link[data-app-chunk]'), (link) =>
-    String(link.getAttribute('data-app-chunk')),
+  return Array.from(document.querySelectorAll(`link[${APP_CHUNK_ATTRIBUTE}]`), (link) =>
+    String(link.getAttribute(APP_CHUNK_ATTRIBUTE)),
   );
 }
 
