@@ -22,9 +22,12 @@ export const BUILD_INPUTS = [
   'scripts/metro',
   'package.json',
   'package-lock.json',
+  'scripts/build_web.mjs',
   'scripts/finish_web_build.mjs',
   'scripts/prerender_web.mjs',
   'scripts/web_pages.mjs',
+  'scripts/web_app_manifest.mjs',
+  'scripts/build_service_worker.mjs',
 ];
 
 /** The key of a build of `root` with the environment `env`: equal inputs give equal keys. */
