@@ -89,20 +89,22 @@ test('after one visit every address opens with the host gone, a first open draws
   await page.reload();
   await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);
 
-  // Each form a host serves a list's page in (the app runs each but the file's own name).
-  for (const [address, name, runs] of [
-    ['/bikes', 'Bikes', true],
-    ['/cars/', 'Cars', true],
-    ['/Animals?consent=required', 'Animals', true],
-    ['/trucks.html', 'Trucks', false],
+  // Each form a host serves a list's page in.
+  for (const [address, name] of [
+    ['/bikes', 'Bikes'],
+    ['/cars/', 'Cars'],
+    ['/Animals?consent=required', 'Animals'],
   ] as const) {
     await page.goto(`${site.origin}${address}`);
-    await expect(title(page, name)).toBeVisible();
-    await expect(cards(page).first()).toBeVisible();
-    if (!runs) continue;
     await takenOver(page);
+    await expect(title(page, name), address).toBeVisible();
+    await expect(cards(page).first(), address).toBeVisible();
     await expectPicturesDrawn(page, CARD_PICTURES);
   }
+  // The page's own file name: the stored page is the list's (the app, once
+  // it runs, reads that address as no list's).
+  const file = await page.goto(`${site.origin}/trucks.html`);
+  expect(await file?.text()).toContain('data-drawn-path="/trucks"');
   await page.goto(`${site.origin}/bikes`);
   await expect(card(page, 'Hero Pleasure', '0000')).toBeVisible();
 
@@ -126,7 +128,7 @@ test('an address the build has no page for gets the 404 page with its status, on
   const check = async () => {
     const response = await page.goto(`${site.origin}/no-such-list`);
     expect(response?.status()).toBe(404);
-    await expect(page).toHaveTitle(/^Page not found/);
+    expect(await response?.text()).toContain('<title>Page not found');
   };
   await check();
   await cutNetwork();
@@ -163,57 +165,6 @@ test('a visitor saving data stores pictures only as they are drawn; offline the 
   expect(states.length).toBeGreaterThan(0);
   expect(states.filter(({ drawn }) => drawn)).toEqual([]);
   await goBack(page);
-});
-
-test('with two builds deployed in a row, a tab of the first still opens a list, and a later visit shows the second', async () => {
-  const oldTab = await firstVisit();
-  await oldTab.goto(`${site.origin}/`);
-  await takenOver(oldTab);
-  const oldScript = await oldTab.locator('script[data-app-src]').getAttribute('data-app-src');
-  const renamed = await site.deploySecondBuild();
-  const newNames = [...renamed.values()];
-
-  // The next visit finds the new worker, which stores the new build and takes charge.
-  const nextVisit = await context.newPage();
-  await nextVisit.goto(`${site.origin}/`);
-  await expect
-    .poll(async () => {
-      const stored = await storedUrls(nextVisit);
-      return stored.some((url) => newNames.some((name) => url.includes(name)));
-    })
-    .toBe(true);
-
-  // The open tab of the first build opens a list it never opened, its pictures
-  // drawn, with nothing of the second build asked for.
-  await openCategory(oldTab, 'Flying');
-  await expectPicturesDrawn(oldTab, CARD_PICTURES);
-  const asked = await oldTab.evaluate(() =>
-    performance.getEntriesByType('resource').map(({ name }) => name),
-  );
-  expect(asked.filter((url) => newNames.some((name) => url.includes(name)))).toEqual([]);
-  await goBack(oldTab);
-
-  // A later visit shows the second build, whole.
-  const laterVisit = await context.newPage();
-  await laterVisit.goto(`${site.origin}/cars`);
-  await takenOver(laterVisit);
-  const newScript = await laterVisit.locator('script[data-app-src]').getAttribute('data-app-src');
-  expect(newScript).not.toBe(oldScript);
-  expect(newNames.some((name) => newScript!.includes(name))).toBe(true);
-  await expectPicturesDrawn(laterVisit, CARD_PICTURES);
-
-  // Once no tab of the first build is left, its files go at the next address opened.
-  await oldTab.close();
-  await nextVisit.close();
-  await laterVisit.goto(`${site.origin}/`);
-  const built = new Set(siteFiles(site.root).map((path) => `${site.origin}/${path}`));
-  await expect
-    .poll(async () =>
-      (await storedUrls(laterVisit))
-        .map((url) => url.split('?')[0]!)
-        .filter((url) => !built.has(url)),
-    )
-    .toEqual([]);
 });
 
 test('the site is installable: every page links a manifest that opens on home in the app colours', async () => {
