@@ -7,6 +7,7 @@ import { prefetchChunk, whenChunkReady } from '../platform/chunks';
 import { moveFocus } from '../platform/focus';
 import { AdManager } from '../services/ad_manager';
 import { takeLaunchOpen } from './launch_open';
+import { onScreenShown } from './screen_shown';
 import { CODE_LIST_CHUNK, type RootStackParamList } from './routes';
 
 /**
@@ -76,7 +77,8 @@ export function useOpenCategory(category: Category, accentColor: string): OpenCa
     };
     if (!navigation.isFocused()) note();
     const offBlur = navigation.addListener('blur', note);
-    const offFocus = navigation.addListener('focus', () => {
+    // Once the grid is shown again: on Android its view is back in the window then.
+    const offFocus = onScreenShown(navigation, () => {
       if (!listAbove.current) return;
       listAbove.current = false;
       moveFocus(focusTarget.current);
