@@ -22,6 +22,7 @@ export const BUILD_INPUTS = [
   'scripts/metro',
   'package.json',
   'package-lock.json',
+  'scripts/build_web.mjs',
   'scripts/finish_web_build.mjs',
   'scripts/prerender_web.mjs',
   'scripts/web_pages.mjs',

@@ -28,7 +28,7 @@ import {
 import { cheatCodesListPageOptions } from './ui/cheat_code_page_options';
 import { CheatCodesListScreen } from './ui/cheat_code_route';
 import { usePrivacyOptionsRequired } from './ui/consent_hooks';
-import { ACCENT_COLOR, palette } from './ui/palette';
+import { palette } from './data/palette';
 import { navigationTheme } from './ui/theme';
 
 export const APP_TITLE = 'Game Cheat Codes';
@@ -39,7 +39,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 const documentTitle = webDocumentTitle(APP_TITLE);
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // The browser's side of the stack (an address per screen, Back and Forward); inert on Android.
-const webHistory = new WebHistory(navigationRef, ACCENT_COLOR);
+const webHistory = new WebHistory(navigationRef);
 
 /** The shell: one dark theme, one locale, the categories grid as home. */
 export function MyApp() {
@@ -52,7 +52,7 @@ export function MyApp() {
   const privacyOptionsRequired = usePrivacyOptionsRequired();
   // Read once: the stack starts from it and goes its own way after.
   const drawnPath = useContext(DrawnPath);
-  const [initialState] = useState(() => launchStackState(drawnPath, ACCENT_COLOR));
+  const [initialState] = useState(() => launchStackState(drawnPath));
   return (
     <SafeAreaProvider style={styles.window} initialMetrics={initialSafeAreaMetrics}>
       <NavigationRoot

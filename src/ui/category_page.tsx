@@ -16,7 +16,7 @@ import type { Category } from '../models/category';
 import { ScrollBox } from '../platform/scroll_box';
 import { renderAppBarTitle } from './app_bar_title';
 import { CategoryCard } from './category_card';
-import { ACCENT_COLOR, palette } from './palette';
+import { ACCENT_COLOR, palette } from '../data/palette';
 import { PrivacySettingsButton } from './privacy_settings_button';
 import {
   columnContentStyle,

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { pictureFor } from '../data/code_pictures';
 import type { CheatCode } from '../models/cheat_code';
 import { CodePicture } from './code_picture';
-import { CORNER_RADIUS, palette } from './palette';
+import { CORNER_RADIUS, palette } from '../data/palette';
 import { appTheme } from './theme';
 
 export interface CheatCodeCardProps {
