@@ -5,8 +5,9 @@ import type { View } from 'react-native';
 import type { Category } from '../models/category';
 import { prefetchChunk, whenChunkReady } from '../platform/chunks';
 import { moveFocus } from '../platform/focus';
+import { CODE_LIST_CHUNK } from '../platform/page_names';
 import { AdManager } from '../services/ad_manager';
-import { CODE_LIST_CHUNK, listOnTop, type RootStackParamList } from './routes';
+import { listOnTop, type RootStackParamList } from './routes';
 import { onScreenShown } from './screen_shown';
 
 // The open under way on the home screen, if any: from an accepted tap (or
