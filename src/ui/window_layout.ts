@@ -11,11 +11,10 @@ export const SPACING = 16;
  * to a centred column this wide, so that tiles keep their proportions and
  * pictures are not cut to thin bands; 600 and below, they fill the width.
  */
-export const PHONE_COLUMN_WIDTH = 600;
+const PHONE_COLUMN_WIDTH = 600;
 
 /** What the grid and the list are laid out in: the window and its system bars. */
 export interface WindowLayout {
-  /** The window's logical width. */
   readonly width: number;
   /** System bars and cut-outs (Android draws edge to edge, under them). */
   readonly insets: EdgeInsets;
@@ -48,7 +47,7 @@ export function columnContentStyle(
   };
 }
 
-/** The banner bar's width inside the safe area, in whole logical pixels. */
+/** The banner bar spans the safe area; banners come in whole logical pixels. */
 export function bannerBarWidth({ width, insets }: WindowLayout): number {
   return Math.trunc(width - insets.left - insets.right);
 }
