@@ -11,7 +11,7 @@ export interface AppBarTitleProps {
 }
 
 /** A screen's app bar title: bold, in the app bar's title style, announced as a header. */
-export function AppBarTitle({ children, focusOnMount = false }: AppBarTitleProps) {
+function AppBarTitle({ children, focusOnMount = false }: AppBarTitleProps) {
   const box = useRef<View>(null);
   useFocusWhenShown(box, focusOnMount);
   return (

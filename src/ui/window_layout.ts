@@ -11,7 +11,7 @@ export const SPACING = 16;
  * to a centred column this wide, so that tiles keep their proportions and
  * pictures are not cut to thin bands; 600 and below, they fill the width.
  */
-export const PHONE_COLUMN_WIDTH = 600;
+const PHONE_COLUMN_WIDTH = 600;
 
 /** A tile's width over its height. */
 export const TILE_ASPECT_RATIO = 0.75;
@@ -50,7 +50,6 @@ export function shortWindowColumnCss(bottomInset: number, sides: number): string
 
 /** What the grid and the list are laid out in: the window and its system bars. */
 export interface WindowLayout {
-  /** The window's logical width. */
   readonly width: number;
   /** System bars and cut-outs (Android draws edge to edge, under them). */
   readonly insets: EdgeInsets;
@@ -84,7 +83,7 @@ export function columnContentStyle(
   };
 }
 
-/** The banner bar's width inside the safe area, in whole logical pixels. */
+/** The banner bar spans the safe area; banners come in whole logical pixels. */
 export function bannerBarWidth({ width, insets }: WindowLayout): number {
   return Math.trunc(width - insets.left - insets.right);
 }
