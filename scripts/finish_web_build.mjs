@@ -8,10 +8,11 @@
 //
 //   node scripts/finish_web_build.mjs [folder]   (the export's folder, dist/ by default)
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { basename, join, relative, sep } from 'node:path';
 
-import { listFiles } from '../tools/files.mjs';
+import { listFiles, REPO_ROOT } from '../tools/files.mjs';
 import { paletteColour } from '../tools/palette.mjs';
+import { importTypeScript } from '../tools/typescript_import.mjs';
 
 const DIST = process.argv[2] ?? 'dist';
 const CATALOGUE = 'src/data/cheat_codes_data.ts';
@@ -22,10 +23,12 @@ function fail(message) {
   process.exit(1);
 }
 
-// The catalogue's first category and its cover: `category('Bikes', 'cover.webp', [`.
-const first = /\bcategory\(\s*'([^']+)',\s*'([^']+)'/.exec(readFileSync(CATALOGUE, 'utf8'));
+// The catalogue's first category and its cover, as the app builds them.
+const { CheatCodesData } = await importTypeScript(join(REPO_ROOT, CATALOGUE));
+const [first] = CheatCodesData.getPhoneCodesCategories();
 if (!first) fail(`no category found in ${CATALOGUE}`);
-const [, name, cover] = first;
+const name = first.name;
+const cover = basename(first.imagePath);
 const dot = cover.lastIndexOf('.');
 const [stem, ext] = [cover.slice(0, dot), cover.slice(dot)];
 

@@ -33,13 +33,15 @@ import { navigationTheme } from './ui/theme';
 
 export const APP_TITLE = 'Game Cheat Codes';
 /** The only locale: the app reads the same whatever the device's language. */
-export const APP_LOCALE = 'en-US';
+const APP_LOCALE = 'en-US';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const documentTitle = webDocumentTitle(APP_TITLE);
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // The browser's side of the stack (an address per screen, Back and Forward); inert on Android.
 const webHistory = new WebHistory(navigationRef);
+
+const listScreen = () => CheatCodesListScreen;
 
 /** The shell: one dark theme, one locale, the categories grid as home. */
 export function MyApp() {
@@ -76,7 +78,8 @@ export function MyApp() {
           />
           <Stack.Screen
             name="CheatCodes"
-            component={CheatCodesListScreen}
+            // Required when a list first shows, not with the shell: home's first frame has none.
+            getComponent={listScreen}
             options={cheatCodesListPageOptions}
           />
         </Stack.Navigator>

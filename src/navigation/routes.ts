@@ -23,6 +23,3 @@ export function listOnTop(state: NavigationState | undefined): Category | undefi
   if (route?.name !== 'CheatCodes') return undefined;
   return (route.params as RootStackParamList['CheatCodes'] | undefined)?.category;
 }
-
-/** The part of the web's script that holds the code list (see platform/chunks). */
-export const CODE_LIST_CHUNK = 'code-list';

@@ -5,8 +5,10 @@ import type { View } from 'react-native';
 import type { Category } from '../models/category';
 import { prefetchChunk, whenChunkReady } from '../platform/chunks';
 import { moveFocus } from '../platform/focus';
+import { CODE_LIST_CHUNK } from '../platform/page_names';
 import { AdManager } from '../services/ad_manager';
-import { CODE_LIST_CHUNK, listOnTop, type RootStackParamList } from './routes';
+import { listOnTop, type RootStackParamList } from './routes';
+import { onScreenShown } from './screen_shown';
 
 // The open under way on the home screen, if any: from an accepted tap (or
 // the launch's open) until the grid gives way to the list (an
@@ -96,7 +98,8 @@ export function useOpenCategory(category: Category, accentColor: string): OpenCa
     };
     if (!navigation.isFocused()) note();
     const offBlur = navigation.addListener('blur', note);
-    const offFocus = navigation.addListener('focus', () => {
+    // Once the grid is shown again: on Android its view is back in the window then.
+    const offFocus = onScreenShown(navigation, () => {
       if (!listAbove.current) return;
       listAbove.current = false;
       moveFocus(focusTarget.current);
