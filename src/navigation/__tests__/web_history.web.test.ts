@@ -1,5 +1,4 @@
 /**
- * @jest-environment jsdom
  * @jest-environment-options {"url": "http://127.0.0.1/"}
  */
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
@@ -58,8 +57,7 @@ function loadApp(drawnPath: string): WebHistoryModule & LaunchOpenModule {
   document.body.innerHTML = `<div id="root" data-drawn-path="${drawnPath}"></div>`;
   jest.resetModules();
   return {
-    // The web's own file, not the Android stand-in the preset resolves first.
-    ...(require('../web_history.ts') as WebHistoryModule),
+    ...(require('../web_history') as WebHistoryModule),
     ...(require('../launch_open') as LaunchOpenModule),
   };
 }
