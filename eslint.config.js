@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-android/*', 'artifacts/*', 'android/*', 'coverage/*', '**/*.json'],
+    ignores: [
+      'dist/*',
+      '.dist-*/*',
+      'dist-android/*',
+      'artifacts/*',
+      'android/*',
+      'coverage/*',
+      '**/*.json',
+    ],
   },
   {
     // jest.mock factories must require lazily.

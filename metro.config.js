@@ -41,12 +41,31 @@ config.transformer.getTransformOptions = async () => ({
 //   consent calls the app never makes (scripts/metro/tcf_not_bundled.js says which);
 // - the colour library that React Navigation's native stack imports serves
 //   only header badges, which the app has none of
-//   (scripts/metro/color_for_native_stack.js answers what the stack asks).
+//   (scripts/metro/color_for_native_stack.js answers what the stack asks);
+// - the ads package's index, for the app's adapters: its exports read on
+//   first use (scripts/metro/google_mobile_ads_on_first_use.js), so that
+//   start-up runs neither the banner's nor the interstitial's code.
+const ADS_PACKAGE_INDEX = path.join(
+  path.dirname(require.resolve('react-native-google-mobile-ads/package.json')),
+  'src',
+  'index.ts',
+);
+const ADS_ON_FIRST_USE = path.join(
+  __dirname,
+  'scripts',
+  'metro',
+  'google_mobile_ads_on_first_use.js',
+);
 const STAND_INS = [
   {
     moduleName: '@iabtcf/core',
     from: null,
     filePath: path.join(__dirname, 'scripts', 'metro', 'tcf_not_bundled.js'),
+  },
+  {
+    moduleName: 'react-native-google-mobile-ads',
+    from: `${path.sep}src${path.sep}platform${path.sep}ads${path.sep}`,
+    filePath: ADS_ON_FIRST_USE,
   },
   {
     moduleName: 'color',
@@ -70,6 +89,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(WEB_BUNDLE_LOADER.from)
   ) {
     return { type: 'sourceFile', filePath: WEB_BUNDLE_LOADER.filePath };
+  }
+  // The ads stand-in's requires are the package index's own.
+  if (context.originModulePath === ADS_ON_FIRST_USE) {
+    return context.resolveRequest(
+      { ...context, originModulePath: ADS_PACKAGE_INDEX },
+      moduleName,
+      platform,
+    );
   }
   const standIn =
     platform !== 'web' &&

@@ -11,7 +11,8 @@
 // first-frame modules come from. Measures, does not test: exits 0 unless an
 // export fails or the app does not start or open a list in the host.
 //
-//   node bench/android.mjs [--tree file.json] [--compare file.json]
+//   node bench/android.mjs [--files] [--tree file.json] [--compare file.json]
+// --files lists each first-frame module beyond the floor's under its package;
 // --tree saves the first frame's host tree; --compare says whether it is the
 // one saved before (a start-up change must leave it as it was).
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -20,12 +21,13 @@ import { resolve } from 'node:path';
 
 import { exportAndroid as exportProject } from '../test/android_host/export.mjs';
 import { StubHost } from '../test/android_host/stub_host.mjs';
+import { printColumns } from './table.mjs';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map-js');
 
 const ROOT = resolve(import.meta.dirname, '..');
-const AIMS = { bytecode: 1.25, modules: 2.0 };
+const AIMS = { bytecode: 1.19, modules: 1.6 };
 const FIRST_TILE = 'Bikes';
 // A code of that category, as its card shows it.
 const FIRST_TILE_CODE = 'Hero Pleasure';
@@ -103,6 +105,8 @@ async function startInHost(bundle, { tapTile }) {
 const stableTree = (tree) =>
   `${JSON.stringify(tree, (_key, value) => (typeof value === 'string' ? value.replace(/^(.+)-[A-Za-z0-9_-]{21}$/, '$1-<key>') : value), 1)}\n`;
 
+const shortPath = (source) => source.replace(/^.*?\/(node_modules|src)\//, '$1/');
+
 const fmtBytes = (n) => `${n.toLocaleString('en-US')} B`;
 const ratio = (a, b) => `${(a / b).toFixed(2)} x`;
 
@@ -110,6 +114,7 @@ async function main() {
   const option = (name) =>
     process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : null;
   const [treeOut, treeBefore] = [option('--tree'), option('--compare')];
+  const listFiles = process.argv.includes('--files');
   const floorDir = resolve(ROOT, 'bench', 'floor');
   const exported = [];
   try {
@@ -146,10 +151,7 @@ async function main() {
       ['modules in the bundle', floor.bundled, app.bundled, ratio(app.bundled, floor.bundled), ''],
       ['fibers in the first commit', floor.fibers, app.fibers, ratio(app.fibers, floor.fibers), ''],
     ];
-    const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
-    for (const row of rows) {
-      console.log(row.map((cell, c) => String(cell).padEnd(widths[c])).join(' | '));
-    }
+    printColumns(rows);
     const over = [
       exports.app.bytecode / exports.floor.bytecode > AIMS.bytecode && 'bytecode',
       app.modules / floor.modules > AIMS.modules && 'modules',
@@ -161,11 +163,12 @@ async function main() {
     const byPackage = new Map();
     for (const source of app.sources.filter((s) => !floorSet.has(s))) {
       const name = packageOf(source);
-      byPackage.set(name, (byPackage.get(name) ?? 0) + 1);
+      byPackage.set(name, [...(byPackage.get(name) ?? []), source]);
     }
     console.log(`\nfirst-frame modules beyond the floor's (${app.modules - floor.modules} net):`);
-    for (const [name, count] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
-      console.log(`  ${String(count).padStart(4)}  ${name}`);
+    for (const [name, sources] of [...byPackage].sort((a, b) => b[1].length - a[1].length)) {
+      console.log(`  ${String(sources.length).padStart(4)}  ${name}`);
+      if (listFiles) for (const source of sources) console.log(`          ${shortPath(source)}`);
     }
     console.log(
       `\ntapping "${FIRST_TILE}" in the stub host ${app.openedList ? 'opens' : 'does NOT open'} its list`,

@@ -9,7 +9,7 @@
 //   (performance.now() in a capturing listener; the event's own timeStamp is
 //   not used, as Playwright's down and up share one) to that moment.
 import { FIRST_PAINT_PROBE, STARTUP_PROFILE_PROBE, takenOver } from './probes.mjs';
-import { fmtMs, median, report, spread } from './table.mjs';
+import { fmtMs, median, report, reportAim, spread } from './table.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const VIEWPORT = { width: 392, height: 800 };
@@ -88,15 +88,21 @@ export async function measureStartup(browser, baseURL, floorURL) {
   );
 }
 
-const SCRIPT_RUNS = Number(process.env.BENCH_SCRIPT_RUNS ?? 9);
-const SCRIPT_AIM = 1.8;
+const SCRIPT_RUNS = Math.max(9, Number(process.env.BENCH_SCRIPT_RUNS ?? 9));
+const SCRIPT_AIM = 2.6;
+// A slow phone's CPU: what the take-over costs there is what a player waits through.
+const SCRIPT_CPU_SLOWDOWN = 4;
 // Profile nodes that are not the page's script.
 const NOT_SCRIPT = new Set(['(idle)', '(program)']);
 
-/** Main-thread JS time (ms) from navigation start until start-up is done, from a CPU profile. */
+/**
+ * Main-thread JS time (ms) from navigation start until start-up is done,
+ * from a CPU profile, with the CPU slowed SCRIPT_CPU_SLOWDOWN times.
+ */
 async function startupScript(browser, baseURL, floorSelector) {
   const { context, page } = await newPage(browser, baseURL);
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SCRIPT_CPU_SLOWDOWN });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   const finished = new Promise((done) => cdp.on('Profiler.consoleProfileFinished', done));
@@ -115,7 +121,7 @@ async function startupScript(browser, baseURL, floorSelector) {
 /**
  * The page's JS on the main thread until start-up is done (ours: the
  * take-over; the floor: its first paint), interleaved run by run with the
- * floor's, and the ratio of the medians.
+ * floor's (the order alternating), and the ratio of the medians.
  */
 export async function measureStartupScript(browser, baseURL, floorURL) {
   const ours = [];
@@ -129,14 +135,19 @@ export async function measureStartupScript(browser, baseURL, floorURL) {
     for (const measure of pair) await measure();
   }
   const [f, o] = [median(floor), median(ours)];
-  report(`floor: start-up script, main thread, median of ${SCRIPT_RUNS}`, fmtMs(f), spread(floor));
-  report(`start-up script until the take-over, median of ${SCRIPT_RUNS}`, fmtMs(o), spread(ours));
+  const cpu = `CPU ${SCRIPT_CPU_SLOWDOWN}x`;
   report(
-    'start-up script / floor',
-    `${(o / f).toFixed(2)} x`,
-    `<= ${SCRIPT_AIM} x`,
-    o / f > SCRIPT_AIM,
+    `floor: start-up script, main thread, ${cpu}, median of ${SCRIPT_RUNS}`,
+    fmtMs(f),
+    spread(floor),
   );
+  report(`script until the take-over, ${cpu}, median of ${SCRIPT_RUNS}`, fmtMs(o), spread(ours));
+  reportAim(`script CPU until the take-over, ${cpu}, median of ${SCRIPT_RUNS}`, {
+    floor: f,
+    app: o,
+    format: fmtMs,
+    aim: SCRIPT_AIM,
+  });
 }
 
 export async function measureTapToCard(browser, baseURL) {

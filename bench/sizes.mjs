@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { measurePictures, PICTURE_BUDGET } from '../scripts/pictures/picture_budget.mjs';
 import { expoExport } from '../tools/expo_export.mjs';
 import { listFiles } from '../tools/files.mjs';
-import { fmtBytes, KiB, report } from './table.mjs';
+import { fmtBytes, KiB, report, reportAim } from './table.mjs';
 
 // What the app's metro.config.js turns on for every export; the floor is
 // exported with the same, so that the ratios compare like with like.
@@ -94,8 +94,8 @@ export function buildFloor() {
 }
 
 // The aims against the floor: what `/` loads at once, and all script.
-const FIRST_LOAD_AIM = 1.45;
-const ALL_SCRIPT_AIM = 1.7;
+const FIRST_LOAD_AIM = 1.38;
+const ALL_SCRIPT_AIM = 1.75;
 // A list's address, whose page may add the list's part of the script.
 const LIST_PAGE = 'bikes.html';
 
@@ -107,24 +107,24 @@ export function compareSizes(floorDir) {
   const home = firstLoadScripts('dist', 'index.html');
   const first = sizesOf(home).gzip;
   report(`first load of / (${scriptNames('dist', home).join(', ')}), gzip`, fmtBytes(first));
-  report(
-    'first load of / / floor, gzip',
-    `${(first / floorFirst).toFixed(2)} x`,
-    `<= ${FIRST_LOAD_AIM} x`,
-    first / floorFirst > FIRST_LOAD_AIM,
-  );
+  reportAim('first load of /, gzip', {
+    floor: floorFirst,
+    app: first,
+    format: fmtBytes,
+    aim: FIRST_LOAD_AIM,
+  });
   const list = firstLoadScripts('dist', LIST_PAGE);
   report(
     `first load of /${LIST_PAGE.replace('.html', '')} (${list.length} script${list.length === 1 ? '' : 's'}), gzip`,
     fmtBytes(sizesOf(list).gzip),
   );
   const all = scriptSizes('dist').gzip;
-  report(
-    'all web JS / floor, gzip',
-    `${(all / floorAll).toFixed(2)} x`,
-    `<= ${ALL_SCRIPT_AIM} x`,
-    all / floorAll > ALL_SCRIPT_AIM,
-  );
+  reportAim('all web JS, gzip', {
+    floor: floorAll,
+    app: all,
+    format: fmtBytes,
+    aim: ALL_SCRIPT_AIM,
+  });
 }
 
 /** Size of the Android Hermes bundle, from the bundle check's report line. */

@@ -116,7 +116,11 @@ test.describe('each address is a page of its own', () => {
     const bad = await request.get('/%E0%A4%A');
     expect(bad.status()).toBe(400);
     expect(bad.headers()['content-type']).toMatch(/^text\/html/);
-    expect(await bad.text()).toMatch(/<h1>Bad request<\/h1>/);
+    const badPage = await bad.text();
+    expect(badPage).toMatch(/<h1>Bad request<\/h1>/);
+    // Dark, as the app is, and a way home.
+    expect(badPage).toMatch(/body\{background:#1A202C;color:#FFFFFF;/);
+    expect(badPage).toContain('<a href="/">Home</a>');
     // A missing file is no screen either, but no page: a plain 404.
     expect((await request.get('/assets/none.webp')).status()).toBe(404);
 
@@ -196,6 +200,8 @@ test.describe('the drawn page before its script, and after', () => {
     [392, 800, 172, 229.33],
     [800, 1280, 276, 368],
     [1280, 800, 276, 368],
+    // A landscape phone: the column narrowed so that a whole tile fits under the bar.
+    [800, 392, 222, 296],
   ] as const) {
     test(`${width} x ${height}: tiles painted before the script, taken over without a shift or an error`, async ({
       page,

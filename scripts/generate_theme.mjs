@@ -1,6 +1,6 @@
 // Writes src/ui/theme_colors.ts: the dark colour scheme that Material 3's
 // dynamic colour method (tonal spot, contrast 0) makes from the seed in
-// src/ui/palette.ts. Computed here, when the app is built, so that the
+// src/data/palette.ts. Computed here, when the app is built, so that the
 // colour library stays out of the app and its start-up.
 // Run `npm run generate:theme` after changing the seed; a unit test holds the file to
 // what the method gives.

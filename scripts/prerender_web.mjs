@@ -14,6 +14,8 @@ import { dirname, join, resolve } from 'node:path';
 import { runInThisContext } from 'node:vm';
 
 import { bundleEntry } from '../tools/expo_export.mjs';
+import { REPO_ROOT } from '../tools/files.mjs';
+import { importTypeScript } from '../tools/typescript_import.mjs';
 import { siteFiles } from './web_pages.mjs';
 
 const require = createRequire(import.meta.url);
@@ -23,9 +25,10 @@ const { resolveWebBaseUrl } = require('../src/config/build_settings.js');
 const DIST = process.argv[2] ?? 'dist';
 const ENTRY = 'src/prerender.tsx';
 const SCRIPTS = '_expo/static/js/web';
-// The code list's part of the script (src/ui/code_list.ts, named as the app
-// names it): a list's address needs it at once.
-const LIST_CHUNK = { name: 'code-list', file: 'code_list' };
+const { CODE_LIST_CHUNK } = await importTypeScript(join(REPO_ROOT, 'src/platform/page_names.ts'));
+// The code list's part of the script, exported from src/ui/code_list.ts: a
+// list's address needs it at once.
+const LIST_CHUNK = { name: CODE_LIST_CHUNK, file: 'code_list' };
 
 function fail(message) {
   console.error(`web build: ${message}`);

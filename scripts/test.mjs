@@ -9,6 +9,10 @@ import { npmCommand } from '../tools/npm.mjs';
 
 // Each stage is the package script `test:<name>`.
 const STAGES = [
+  {
+    name: 'fresh-clone',
+    what: 'npm start, npm test and npm run dev up to their install, without node_modules',
+  },
   { name: 'types', what: 'tsc, native and web resolutions, browser tests' },
   { name: 'lint', what: 'ESLint, Prettier' },
   { name: 'unit', what: 'jest', args: ['--ci'], tally: /^Tests:\s+(.+)$/m },

@@ -16,6 +16,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { withExport } from '../tools/expo_export.mjs';
+import { OUT, STEPS } from './build_web.mjs';
 
 // Two made-up ids. They stay the same from run to run: each has its own
 // cache key, so later runs are quick, while a cache not keyed on the settings
@@ -40,8 +41,13 @@ function drawPages(dir, baseUrl) {
   const env = { ...process.env };
   if (baseUrl === undefined) delete env.WEB_BASE_URL;
   else env.WEB_BASE_URL = baseUrl;
-  for (const script of ['scripts/finish_web_build.mjs', 'scripts/prerender_web.mjs']) {
-    const run = spawnSync(process.execPath, [script, dir], { encoding: 'utf8', env });
+  // Every step of the build after the export, on the export's folder.
+  for (const step of STEPS.filter(([command]) => command === 'node')) {
+    const [, script, ...args] = step.map((part) => (part === OUT ? dir : part));
+    const run = spawnSync(process.execPath, [script, ...args], {
+      encoding: 'utf8',
+      env: { ...env, WEB_BUILD_DIR: dir },
+    });
     if (run.status !== 0) {
       console.log(`FAIL ${script} ${dir}:\n${run.stdout}${run.stderr}`);
       process.exit(1);

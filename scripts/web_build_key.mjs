@@ -11,7 +11,7 @@ import { inputsDigest } from '../tools/files.mjs';
 const require = createRequire(import.meta.url);
 
 /** Files and folders the build reads, relative to the project. Tests are not among them. */
-export const BUILD_INPUTS = [
+const BUILD_INPUTS = [
   'src',
   'assets',
   'public',
@@ -22,6 +22,7 @@ export const BUILD_INPUTS = [
   'scripts/metro',
   'package.json',
   'package-lock.json',
+  'scripts/build_web.mjs',
   'scripts/finish_web_build.mjs',
   'scripts/prerender_web.mjs',
   'scripts/web_pages.mjs',

@@ -1,7 +1,18 @@
 // The web build's pages, from the exported page template and what the app's
 // prerender gives (scripts/prerender_web.mjs runs both): one file per address
 // with the screen drawn in it, the 404 page, and, for a build that knows its
-// public address, the sitemap. Pure text in, text out.
+// public address, the sitemap. Text in, text out, with the page's loader
+// bundled from its source.
+import { join } from 'node:path';
+
+import { buildSync } from 'esbuild';
+
+import { REPO_ROOT } from '../tools/files.mjs';
+import { importTypeScript } from '../tools/typescript_import.mjs';
+
+const LOADER_DIR = join(REPO_ROOT, 'src/startup');
+const { DEFERRED_SRC_ATTRIBUTE, DEFERRED_STYLE_ATTRIBUTE, DRAWN_PATH_ATTRIBUTE } =
+  await importTypeScript(join(REPO_ROOT, 'src/platform/page_names.ts'));
 
 const escapeHtml = (text) =>
   String(text)
@@ -15,17 +26,17 @@ const escapeHtml = (text) =>
  * bikes.html, for hosts that add ".html", and bikes/index.html, for hosts
  * that rewrite nothing (they answer "/bikes" by a redirect to "/bikes/").
  */
-export function filesForPath(path) {
+function filesForPath(path) {
   return path === '/' ? ['index.html'] : [`${path.slice(1)}.html`, `${path.slice(1)}/index.html`];
 }
 
 /** The tab title of the page for addresses that name no screen. */
-export function notFoundTitle(appTitle) {
+function notFoundTitle(appTitle) {
   return `Page not found · ${appTitle}`;
 }
 
 /** A list's description, for search results and link previews. */
-export function listDescription(category) {
+function listDescription(category) {
   const count = category.codes.length;
   return (
     `${category.name}: ${count} phone code${count === 1 ? '' : 's'} of a motorbike driving game, ` +
@@ -72,7 +83,7 @@ function listNoscript(prerender, category) {
  * markup. The markup's own <img> elements fetch them as soon as they are read
  * (and the template names the first tile's at a higher priority), so they go.
  */
-export function withoutPreloads(html) {
+function withoutPreloads(html) {
   return html.replace(/<link rel="preload"[^>]*\/>/g, '');
 }
 
@@ -82,7 +93,7 @@ const IMG_SRC = /(<img\b[^>]*?) src="([^"]*)"/g;
 
 /**
  * The drawn screen with every picture but the first tile's held back: their
- * style and src wait in data-deferred-* attributes, which the loader turns back
+ * style and src wait in attributes of their own, which the loader turns back
  * into the same style and src once the first picture is painted (before the
  * script runs, so hydration meets the markup as drawn). So the first picture
  * has the bandwidth to itself until it shows.
@@ -92,77 +103,50 @@ export function withDeferredPictures(html) {
   if (first === undefined) return html;
   return html
     .replace(BACKGROUND, (whole, style, url) =>
-      url === first ? whole : `data-deferred-style="${style}"`,
+      url === first ? whole : `${DEFERRED_STYLE_ATTRIBUTE}="${style}"`,
     )
     .replace(IMG_SRC, (whole, start, url) =>
-      url === first ? whole : `${start} data-deferred-src="${url}"`,
+      url === first ? whole : `${start} ${DEFERRED_SRC_ATTRIBUTE}="${url}"`,
     );
 }
 
 /**
  * What starts the app on a drawn page, in place of the template's deferred
- * script tag. The script's first task is long (evaluating it, then the start
- * of the take-over); run as soon as the page is parsed, it lands before the
- * browser's first paint (which Chromium holds back for a while during the
- * load, animation frames or not) and holds back the first tile's picture.
- * So the script and the parts the page needs at once (`chunks`, each named
- * by a preload link that the app looks for) are asked for once the browser
- * reports the page's largest paint of a picture (3 s on at most; at once
- * where the browser reports no such paints). Not before: a script fetched
- * alongside the first picture shares its bandwidth, and Lighthouse's
- * simulated slow phone counts its download into the largest paint whenever
- * the fetch starts before that paint (1.8 s instead of 1.05 s).
+ * script tag: the page's loader (src/startup/page_loader.ts, bundled and
+ * minified here), given the app's script and the parts of it the page
+ * needs at once (`chunks`). The tag names what it will ask for, for tools
+ * that read the page without running it (the bench's first load).
  */
-export function appLoader(src, chunks = []) {
-  const links = chunks.map(({ name, src: href }) => ({ name, href }));
-  const code = `(function () {
-  var started = false;
-  var start = function () {
-    if (started) return;
-    started = true;
-    var held = document.querySelectorAll('[data-deferred-style],[data-deferred-src]');
-    for (var i = 0; i < held.length; i++) {
-      var style = held[i].getAttribute('data-deferred-style');
-      var src = held[i].getAttribute('data-deferred-src');
-      if (style !== null) held[i].setAttribute('style', style);
-      if (src !== null) held[i].setAttribute('src', src);
-      held[i].removeAttribute('data-deferred-style');
-      held[i].removeAttribute('data-deferred-src');
-    }
-    var parts = ${JSON.stringify(links)};
-    for (var j = 0; j < parts.length; j++) {
-      var link = document.createElement('link');
-      link.rel = 'preload';
-      link.as = 'script';
-      link.href = parts[j].href;
-      link.setAttribute('data-app-chunk', parts[j].name);
-      document.head.appendChild(link);
-    }
-    var script = document.createElement('script');
-    script.src = ${JSON.stringify(src)};
-    document.body.appendChild(script);
-  };
-  var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
-  if (types.indexOf('largest-contentful-paint') < 0 || !document.querySelector('#root img')) {
-    start();
-    return;
-  }
-  var observer = new PerformanceObserver(function (list) {
-    var painted = list.getEntries().some(function (entry) {
-      return entry.url;
-    });
-    if (!painted) return;
-    observer.disconnect();
-    setTimeout(start, 0);
-  });
-  observer.observe({ type: 'largest-contentful-paint', buffered: true });
-  setTimeout(start, 3000);
-})();`;
-  // The tag names what it will ask for, for tools that read the page (the bench's first load).
-  const parts = links.length
-    ? ` data-app-parts="${escapeHtml(links.map(({ href }) => href).join(' '))}"`
+function appLoader(src, chunks = []) {
+  const parts = chunks.map(({ name, src: href }) => ({ name, href }));
+  const named = parts.length
+    ? ` data-app-parts="${escapeHtml(parts.map(({ href }) => href).join(' '))}"`
     : '';
-  return `<script data-app-src="${escapeHtml(src)}"${parts}>${code}</script>`;
+  return `<script data-app-src="${escapeHtml(src)}"${named}>${loaderCode({ script: src, parts })}</script>`;
+}
+
+const loaders = new Map();
+
+/** The loader's code, run with these options: one bundle per set of options. */
+function loaderCode(options) {
+  const key = JSON.stringify(options);
+  if (!loaders.has(key)) {
+    const { outputFiles } = buildSync({
+      stdin: {
+        contents: `import { startApp } from './page_loader';\nstartApp(${key});`,
+        resolveDir: LOADER_DIR,
+        loader: 'ts',
+      },
+      bundle: true,
+      minify: true,
+      format: 'iife',
+      target: 'es2017',
+      write: false,
+      logLevel: 'silent',
+    });
+    loaders.set(key, outputFiles[0].text.trim());
+  }
+  return loaders.get(key);
 }
 
 function unescapeHtml(text) {
@@ -179,7 +163,7 @@ function replaceOnce(html, pattern, replacement, what) {
  * <noscript> part, the style sheet of the drawn screen, the screen in #root,
  * and the parts of the script it needs at once (`chunks`, none by default).
  */
-export function pageHtml(
+function pageHtml(
   template,
   { screen, path, title, description, noscript, canonical, chunks = [] },
 ) {
@@ -212,7 +196,7 @@ export function pageHtml(
   html = replaceOnce(html, /<\/head>/, `${head}\n</head>`, '</head>');
   // The address the markup was drawn for: the script's first render must be
   // the same screen, whatever address Back or Forward has moved the page to.
-  const root = `<div id="root" data-drawn-path="${escapeHtml(path)}">${markup}</div>`;
+  const root = `<div id="root" ${DRAWN_PATH_ATTRIBUTE}="${escapeHtml(path)}">${markup}</div>`;
   html = replaceOnce(html, /<div id="root"><\/div>/, root, 'root');
   return html;
 }
@@ -241,7 +225,7 @@ export function addresses(prerender, listChunks = []) {
 }
 
 /** The sitemap of a site at `baseUrl` (no trailing "/") with these paths. */
-export function sitemapXml(baseUrl, paths) {
+function sitemapXml(baseUrl, paths) {
   const urls = paths.map((path) => `  <url><loc>${escapeHtml(baseUrl + path)}</loc></url>\n`);
   return (
     '<?xml version="1.0" encoding="UTF-8"?>\n' +
@@ -251,7 +235,7 @@ export function sitemapXml(baseUrl, paths) {
 }
 
 /** robots.txt as the template has it, naming the sitemap when there is one, and only then. */
-export function robotsTxt(template, baseUrl) {
+function robotsTxt(template, baseUrl) {
   const rules = template.replace(/^Sitemap:.*\n?/gim, '').trimEnd();
   return baseUrl === null ? `${rules}\n` : `${rules}\n\nSitemap: ${baseUrl}/sitemap.xml\n`;
 }

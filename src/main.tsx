@@ -28,18 +28,20 @@ import {
 import { cheatCodesListPageOptions } from './ui/cheat_code_page_options';
 import { CheatCodesListScreen } from './ui/cheat_code_route';
 import { usePrivacyOptionsRequired } from './ui/consent_hooks';
-import { ACCENT_COLOR, palette } from './ui/palette';
+import { palette } from './data/palette';
 import { navigationTheme } from './ui/theme';
 
 export const APP_TITLE = 'Game Cheat Codes';
 /** The only locale: the app reads the same whatever the device's language. */
-export const APP_LOCALE = 'en-US';
+const APP_LOCALE = 'en-US';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const documentTitle = webDocumentTitle(APP_TITLE);
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // The browser's side of the stack (an address per screen, Back and Forward); inert on Android.
-const webHistory = new WebHistory(navigationRef, ACCENT_COLOR);
+const webHistory = new WebHistory(navigationRef);
+
+const listScreen = () => CheatCodesListScreen;
 
 /** The shell: one dark theme, one locale, the categories grid as home. */
 export function MyApp() {
@@ -52,7 +54,7 @@ export function MyApp() {
   const privacyOptionsRequired = usePrivacyOptionsRequired();
   // Read once: the stack starts from it and goes its own way after.
   const drawnPath = useContext(DrawnPath);
-  const [initialState] = useState(() => launchStackState(drawnPath, ACCENT_COLOR));
+  const [initialState] = useState(() => launchStackState(drawnPath));
   return (
     <SafeAreaProvider style={styles.window} initialMetrics={initialSafeAreaMetrics}>
       <NavigationRoot
@@ -76,7 +78,8 @@ export function MyApp() {
           />
           <Stack.Screen
             name="CheatCodes"
-            component={CheatCodesListScreen}
+            // Required when a list first shows, not with the shell: home's first frame has none.
+            getComponent={listScreen}
             options={cheatCodesListPageOptions}
           />
         </Stack.Navigator>

@@ -13,7 +13,7 @@ import { categoryPath, webDocumentTitle } from './navigation/linking';
 import { codeListChunk } from './ui/code_list_chunk';
 import { DrawnPath } from './platform/launch_address';
 import { TAKEN_OVER } from './platform/link_props';
-import { palette } from './ui/palette';
+import { palette } from './data/palette';
 
 /**
  * The drawn page's links (the tiles, the back button) show their press

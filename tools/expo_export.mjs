@@ -17,6 +17,7 @@
 // ExportError whose `output` is what expo printed (stderr, else stdout).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -29,17 +30,26 @@ export class ExportError extends Error {
   }
 }
 
+/**
+ * Runs expo's command line for `project` in Node itself, not through npx:
+ * without npm and a shell in between, a stop reaches expo at once and
+ * nothing is left waiting for npm to exit.
+ */
+function runExpo(project, args, options) {
+  const cli = createRequire(join(project, 'package.json')).resolve('expo/bin/cli');
+  return spawnSync(process.execPath, [cli, ...args], { cwd: project, ...options });
+}
+
 /** Exports `project` for `platform` into a new temporary folder; throws ExportError on failure. */
 export function expoExport(
   platform,
   { project = REPO_ROOT, bytecode = true, sourceMaps = false, env = {}, timeout, prefix } = {},
 ) {
   const dir = mkdtempSync(join(tmpdir(), `${prefix ?? `expo-export-${platform}`}-`));
-  const args = ['expo', 'export', '-p', platform, '--output-dir', dir];
+  const args = ['export', '-p', platform, '--output-dir', dir];
   if (!bytecode && platform === 'android') args.push('--no-bytecode');
   if (sourceMaps) args.push('--source-maps');
-  const run = spawnSync('npx', args, {
-    cwd: project,
+  const run = runExpo(project, args, {
     encoding: 'utf8',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
     timeout,
@@ -83,10 +93,9 @@ export function bundleEntry(platform, entry, { project = REPO_ROOT, env = {} } =
   const dir = mkdtempSync(join(tmpdir(), `expo-embed-${platform}-`));
   try {
     const file = join(dir, 'bundle.js');
-    const args = ['expo', 'export:embed', '--platform', platform, '--entry-file', entry];
+    const args = ['export:embed', '--platform', platform, '--entry-file', entry];
     args.push('--bundle-output', file, '--dev', 'false', '--minify', 'false');
-    const run = spawnSync('npx', args, {
-      cwd: project,
+    const run = runExpo(project, args, {
       encoding: 'utf8',
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
     });

@@ -1,4 +1,4 @@
-// The app's colours as the generators read them: src/ui/palette.ts, the one
+// The app's colours as the generators read them: src/data/palette.ts, the one
 // place they are written, imported as the app imports it.
 //
 //   paletteColour('accent')          -> '#EA1E63'; throws when the palette has no such colour
@@ -9,7 +9,7 @@ import { REPO_ROOT } from './files.mjs';
 import { importTypeScript } from './typescript_import.mjs';
 
 export async function readPalette(root = REPO_ROOT) {
-  const { palette } = await importTypeScript(join(root, 'src/ui/palette.ts'));
+  const { palette } = await importTypeScript(join(root, 'src/data/palette.ts'));
   return palette;
 }
 
@@ -18,7 +18,7 @@ const PALETTE = await readPalette();
 export function paletteColour(name, palette = PALETTE) {
   const colour = palette[name];
   if (typeof colour !== 'string' || !/^#[0-9A-Fa-f]{6}(?:[0-9A-Fa-f]{2})?$/.test(colour)) {
-    throw new Error(`src/ui/palette.ts has no colour ${name}`);
+    throw new Error(`src/data/palette.ts has no colour ${name}`);
   }
   return colour;
 }

@@ -3,14 +3,15 @@
 // app's addresses has its own page (/bikes is bikes.html); an address that
 // names no screen gets 404.html (home) with status 404, a missing file (a
 // picture, sitemap.xml) a plain 404, and an address that cannot be decoded
-// (bad percent-encoding) a short page with status 400.
+// (bad percent-encoding) a short page with status 400. Node alone: `npm
+// start` loads it before anything is installed, so the short pages are ones
+// the build wrote (scripts/finish_web_build.mjs), not made from the app's
+// sources here.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-
-import { paletteColour } from './palette.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -58,13 +59,13 @@ export function serveDist({ root = 'dist', port = 8080, host = '127.0.0.1' } = {
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     } catch {
-      sendPage(res, 400, 'Bad request', 'This address cannot be read.');
+      sendStatusPage(res, base, 400);
       return;
     }
     // Resolve inside dist/ only: a path with .. or an absolute part cannot leave it.
     const file = resolveFile(base, path);
     if (file === null) {
-      sendPage(res, 403, 'Forbidden', 'This address lies outside the site.');
+      sendStatusPage(res, base, 403);
       return;
     }
     if (file === undefined) {
@@ -99,16 +100,18 @@ function resolveFile(base, path) {
   return pages.find((page) => page.startsWith(base + sep) && existsSync(page));
 }
 
-/** A short page of our own, for answers the build has no page for: dark, as the app is. */
-function sendPage(res, status, title, text) {
-  const style =
-    `body{background:${paletteColour('windowBackground')};color:${paletteColour('onAccent')};` +
-    'font-family:Roboto,"Helvetica Neue",Helvetica,Arial,sans-serif;margin:16px}a{color:#ff8fb3}';
-  const body =
-    `<!doctype html>\n<html lang="en-US"><head><meta charset="utf-8">` +
-    `<meta name="color-scheme" content="dark"><title>${title}</title><style>${style}</style></head>` +
-    `<body><h1>${title}</h1><p>${text} <a href="/">Home</a></p></body></html>\n`;
-  res.writeHead(status, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' }).end(body);
+const STATUS_TEXT = { 400: 'Bad request', 403: 'Forbidden' };
+
+/** The build's page for an answer it has no screen for (400.html, …), or one plain line without it. */
+function sendStatusPage(res, base, status) {
+  const page = join(base, `${status}.html`);
+  if (existsSync(page)) {
+    res
+      .writeHead(status, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' })
+      .end(readFileSync(page));
+    return;
+  }
+  res.writeHead(status, { 'Content-Type': TYPES['.txt'] }).end(`${STATUS_TEXT[status]}\n`);
 }
 
 function send(req, res, file, status) {

@@ -2,7 +2,7 @@
 // that generators read the app's data as the app does, whatever its layout
 // on the page.
 //
-//   const { palette } = await importTypeScript(join(REPO_ROOT, 'src/ui/palette.ts'));
+//   const { palette } = await importTypeScript(join(REPO_ROOT, 'src/data/palette.ts'));
 //
 // Only what the module imports by relative path is loaded as TypeScript;
 // packages load as Node loads them.

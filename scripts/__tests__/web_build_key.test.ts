@@ -24,8 +24,9 @@ function keyOf(root: string, env: Record<string, string> = {}): string {
   return result.stdout.trim();
 }
 
-// What `npm run build:web` runs after the export, and what those steps import.
+// What `npm run build:web` runs, and what those steps import.
 const BUILD_STEPS = [
+  'scripts/build_web.mjs',
   'scripts/finish_web_build.mjs',
   'scripts/prerender_web.mjs',
   'scripts/web_pages.mjs',
@@ -84,8 +85,20 @@ describe('the web build key', () => {
 
   it('knows every step that `npm run build:web` runs', () => {
     const scripts = require('../../package.json').scripts as Record<string, string>;
-    const steps = [...scripts['build:web']!.matchAll(/node (scripts\/\S+)/g)].map((m) => m[1]);
-    expect(steps.length).toBeGreaterThan(0);
+    const chain = [...scripts['build:web']!.matchAll(/node (scripts\/\S+)/g)].map((m) => m[1]);
+    const listed = spawnSync(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        `const { STEPS } = await import(${JSON.stringify(resolve(__dirname, '../build_web.mjs'))});
+         console.log(JSON.stringify(STEPS.filter(([command]) => command === 'node').map(([, script]) => script)));`,
+      ],
+      { encoding: 'utf8' },
+    );
+    expect(listed.stderr).toBe('');
+    const steps = [...chain, ...JSON.parse(listed.stdout)];
+    expect(steps).toContain('scripts/prerender_web.mjs');
     for (const step of steps) expect(BUILD_STEPS).toContain(step);
   });
 

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 // The pages are made by plain Node ESM, so they are asked from a child Node process.
 const SCRIPT = resolve(__dirname, '../web_pages.mjs');
@@ -111,7 +112,7 @@ describe('the web build’s pages', () => {
     expect(home).not.toMatch(/<link rel="preload" as="script"/);
     expect(home).not.toContain('<script src=');
     expect(home).toMatch(/drawn at \/<\/div><\/div>\s*<script data-app-src="\/main\.js">/);
-    expect(home).toContain('script.src = "/main.js"');
+    expect(runLoader(home)).toEqual([{ tag: 'script', src: '/main.js' }]);
   });
 
   it('with a public address, add the sitemap of every address, named by robots.txt', () => {
@@ -157,15 +158,53 @@ function deferredPictures(html: string): string {
   return result.stdout;
 }
 
+/**
+ * Runs a page's loader, as built into it, in a browser without paint timing
+ * (so it starts at once); returns what it asked for, in order.
+ */
+function runLoader(html: string): Record<string, string>[] {
+  const code = /<script data-app-src="[^"]*"[^>]*>([\s\S]*?)<\/script>/.exec(html)![1]!;
+  const asked: Record<string, string>[] = [];
+  const element = (tag: string) => {
+    const entry: Record<string, string> = { tag };
+    return {
+      entry,
+      setAttribute: (name: string, value: string) => void (entry[name] = value),
+      set src(value: string) {
+        entry.src = value;
+      },
+    };
+  };
+  const append = (child: ReturnType<typeof element>) => void asked.push(child.entry);
+  const document = {
+    createElement: element,
+    head: { appendChild: append },
+    body: { appendChild: append },
+    querySelector: () => null,
+    querySelectorAll: () => [],
+  };
+  runInNewContext(code, { document, setTimeout });
+  return asked;
+}
+
 // A list's address opens its list at launch: its page has the app take the list's part first.
 it('has each list page, and no other, have its loader name the list’s part of the script', () => {
   const part = { name: 'code-list', src: '/_expo/code_list-1.js' };
   const files = siteFiles(null, undefined, [part]);
   for (const list of ['bikes.html', 'items.html']) {
     const html = files[list]!;
-    const loader = html.slice(html.indexOf('<script data-app-src'));
-    expect(loader.split('[{"name":"code-list","href":"/_expo/code_list-1.js"}]')).toHaveLength(2);
+    expect(runLoader(html)).toEqual([
+      {
+        tag: 'link',
+        rel: 'preload',
+        as: 'script',
+        href: '/_expo/code_list-1.js',
+        'data-app-chunk': 'code-list',
+      },
+      { tag: 'script', src: '/main.js' },
+    ]);
     // And its tag says so, for what reads the page without running it.
+    const loader = html.slice(html.indexOf('<script data-app-src'));
     expect(loader).toMatch(
       /^<script data-app-src="\/main\.js" data-app-parts="\/_expo\/code_list-1\.js">/,
     );

@@ -4,7 +4,7 @@
 // rendered to WebP with sharp, so the output is small, text-free and reproducible. The
 // layouts go to manifest.json for ./check_pictures.mjs, which `npm test` runs. The
 // catalogue's picture paths go to src/data/code_pictures.ts, the accent comes from the
-// palette (src/ui/palette.ts).
+// palette (src/data/palette.ts).
 //
 //   node scripts/pictures/generate_pictures.mjs [--no-sheet]
 import { Buffer } from 'node:buffer';

@@ -8,22 +8,21 @@ export function categoryPath(name: string): string {
   return `/${name.trim().toLowerCase().replace(/\s+/g, '-')}`;
 }
 
-/** Whether an address (path, maybe with a query) is that category's, as `categoryPath` makes them. */
-export function pathNamesCategory(path: string, name: string): boolean {
+/**
+ * The category whose list an address (path, maybe with a query) names, in
+ * any letter case and with a trailing "/"; undefined for any other address.
+ */
+export function categoryAt(
+  path: string,
+  categories: readonly Category[] = CheatCodesData.getPhoneCodesCategories(),
+): Category | undefined {
   let wanted: string;
   try {
     wanted = decodeURIComponent(path.split(/[?#]/, 1)[0]!).replace(/\/+$/, '').toLowerCase();
   } catch {
-    return false;
+    return undefined;
   }
-  return wanted === categoryPath(name);
-}
-
-/** The category whose list an address names, by the catalogue; undefined for any other address. */
-export function categoryAt(path: string): Category | undefined {
-  return CheatCodesData.getPhoneCodesCategories().find((category) =>
-    pathNamesCategory(path, category.name),
-  );
+  return categories.find((category) => categoryPath(category.name) === wanted);
 }
 
 /**

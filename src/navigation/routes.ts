@@ -1,14 +1,25 @@
+import type { NavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { ACCENT_COLOR } from '../data/palette';
 import type { Category } from '../models/category';
 
 export type RootStackParamList = {
   Categories: undefined;
-  /** The tapped tile's own record, passed by reference. */
+  /** The tapped tile's own record and colour, passed by reference. */
   CheatCodes: { category: Category; accentColor: string };
 };
 
 export type CheatCodesScreenProps = NativeStackScreenProps<RootStackParamList, 'CheatCodes'>;
 
-/** The part of the web's script that holds the code list (see platform/chunks). */
-export const CODE_LIST_CHUNK = 'code-list';
+/** A list that no tile opened (its address, the browser's Forward) has the colour every tile gives. */
+export function listByAddress(category: Category): RootStackParamList['CheatCodes'] {
+  return { category, accentColor: ACCENT_COLOR };
+}
+
+/** The category whose list is the stack's top screen; undefined while home is. */
+export function listOnTop(state: NavigationState | undefined): Category | undefined {
+  const route = state?.routes[state.index];
+  if (route?.name !== 'CheatCodes') return undefined;
+  return (route.params as RootStackParamList['CheatCodes'] | undefined)?.category;
+}

@@ -8,12 +8,9 @@ import type { RootStackParamList } from './routes';
  * the web's history code stays out of the Android bundle.
  */
 export class WebHistory {
-  // The shell builds one with the web's arguments; Android needs neither.
+  // The shell builds one with the web's navigation, which Android does not need.
   // eslint-disable-next-line @typescript-eslint/no-useless-constructor
-  constructor(
-    _navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
-    _accentColor: string,
-  ) {}
+  constructor(_navigation: NavigationContainerRefWithCurrent<RootStackParamList>) {}
 
   readonly start = (): void => {};
 

@@ -1,28 +1,27 @@
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import { CheatCodesData } from '../data/cheat_codes_data';
+import type { Category } from '../models/category';
 import { drawnPath, launchAddress } from '../platform/launch_address';
-import { dropLaunchOpen } from './launch_open';
 import { categoryAt, categoryPath } from './linking';
-import type { RootStackParamList } from './routes';
+import { listByAddress, listOnTop, type RootStackParamList } from './routes';
+import { openLaunchList } from './use_open_category';
 
-/** What a history entry shows: home, or one category's list over home. */
-type Screen = { readonly list: null } | { readonly list: string };
-
-const HOME: Screen = { list: null };
+/** What a history entry shows: home (null), or one category's list over home. */
+type Screen = Category | null;
 
 /** What the app writes into each of its entries; the rest of `history.state` is left alone. */
 interface EntryState {
   readonly screen: 'home' | 'list';
 }
 
+// Lists are told apart by name: each render of the grid builds new records.
 function sameScreen(a: Screen, b: Screen): boolean {
-  return a.list === b.list;
+  return a?.name === b?.name;
 }
 
-/** The category whose list an address names; null for home. */
-function categoryNamedBy(path: string): string | null {
-  return categoryAt(path)?.name ?? null;
+/** The screen an address shows: the list it names, or home. */
+function screenAt(path: string): Screen {
+  return categoryAt(path) ?? null;
 }
 
 function entryScreen(): EntryState['screen'] | undefined {
@@ -44,14 +43,14 @@ function entryScreen(): EntryState['screen'] | undefined {
  *   Forward reached while the script was still taking the page over.
  * - A launch at a list's address shows the list from the start (drawn with
  *   the page, home beneath), and it passes the gate as a first tap would
- *   (see `takeLaunchOpen`). A fresh address becomes home's entry and the
+ *   (`openLaunchList`). A fresh address becomes home's entry and the
  *   list gets a new one above it; an entry that already was the list's (a
  *   reload) keeps being it, with its home entry still beneath.
  */
 export class WebHistory {
-  private _shown: Screen = HOME;
+  private _shown: Screen = null;
   /** Where the browser's Back or Forward has taken the history: the app follows. */
-  private _wanted: Screen | null = null;
+  private _wanted: { readonly screen: Screen } | null = null;
   /** The launch's list takes the entry the page was loaded in. */
   private _reuseEntry = false;
   /** The app's own step back to home is under way; what to write once it has landed. */
@@ -60,8 +59,6 @@ export class WebHistory {
 
   constructor(
     private readonly _navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
-    /** The colour a restored list is given, as its tile would give it. */
-    private readonly _accentColor: string,
   ) {}
 
   /** Once the stack is in place: takes over the launch's entry and follows Back and Forward. */
@@ -72,23 +69,24 @@ export class WebHistory {
     window.addEventListener('popstate', this._onPopState);
     const here = window.location.pathname;
     const drawn = drawnPath ?? launchAddress.path;
-    if (here !== launchAddress.path || categoryNamedBy(drawn) !== categoryNamedBy(here)) {
+    if (here !== launchAddress.path || !sameScreen(screenAt(drawn), screenAt(here))) {
       // Back or Forward moved the page through its own entries before the
       // app took it over (after the page was drawn, or after the address
       // was read): that entry's screen shows, as after any Back or Forward,
-      // and nothing is written over it.
-      dropLaunchOpen();
+      // and nothing is written over it; the launch's list does not open.
       this._shown = this._focusedScreen();
       this._followEntry();
       return;
     }
-    if (categoryNamedBy(launchAddress.path) !== null && entryScreen() === 'list') {
+    const launchList = screenAt(launchAddress.path);
+    if (launchList !== null && entryScreen() === 'list') {
       this._reuseEntry = true;
     } else {
-      this._write('replace', HOME);
+      this._write('replace', null);
     }
     // A list opened before the history was taken over gets its entry now.
     this.onStateChange();
+    if (launchList !== null) openLaunchList();
   };
 
   /** After every change of the stack. */
@@ -102,7 +100,7 @@ export class WebHistory {
       return;
     }
     if (sameScreen(before, now)) return;
-    if (now.list !== null) {
+    if (now !== null) {
       const reuse = this._reuseEntry;
       this._reuseEntry = false;
       const write = () => this._write(reuse ? 'replace' : 'push', now);
@@ -115,7 +113,7 @@ export class WebHistory {
       this._stepBack = { then: null };
       window.history.back();
     } else {
-      this._write('replace', HOME);
+      this._write('replace', null);
     }
   };
 
@@ -131,8 +129,7 @@ export class WebHistory {
 
   /** The browser's entry now decides the screen: the app goes there. */
   private _followEntry(): void {
-    const list = categoryNamedBy(window.location.pathname);
-    this._wanted = list === null ? HOME : { list };
+    this._wanted = { screen: screenAt(window.location.pathname) };
     this._follow();
   }
 
@@ -140,38 +137,28 @@ export class WebHistory {
   private _follow(): void {
     const wanted = this._wanted;
     if (wanted === null) return;
-    if (sameScreen(this._shown, wanted)) {
+    if (sameScreen(this._shown, wanted.screen)) {
       this._wanted = null;
       return;
     }
     const navigation = this._navigation;
     if (!navigation.isReady()) return;
-    if (this._shown.list !== null) {
+    const list = wanted.screen;
+    if (this._shown !== null || list === null) {
       // As the app bar's back button: the list may refuse, and hands it to the gate.
       navigation.goBack();
       return;
     }
-    const category = CheatCodesData.getPhoneCodesCategories().find((c) => c.name === wanted.list);
-    if (category === undefined) {
-      this._wanted = null;
-      return;
-    }
-    navigation.dispatch(
-      StackActions.push('CheatCodes', { category, accentColor: this._accentColor }),
-    );
+    navigation.dispatch(StackActions.push('CheatCodes', listByAddress(list)));
   }
 
   private _focusedScreen(): Screen {
-    const state = this._navigation.getRootState();
-    const route = state?.routes[state.index];
-    if (route?.name !== 'CheatCodes') return HOME;
-    const params = route.params as RootStackParamList['CheatCodes'] | undefined;
-    return params?.category ? { list: params.category.name } : HOME;
+    return listOnTop(this._navigation.getRootState()) ?? null;
   }
 
   private _write(how: 'push' | 'replace', screen: Screen): void {
-    const path = (screen.list === null ? '/' : categoryPath(screen.list)) + launchAddress!.search;
-    const entry: EntryState = { screen: screen.list === null ? 'home' : 'list' };
+    const path = (screen === null ? '/' : categoryPath(screen.name)) + launchAddress!.search;
+    const entry: EntryState = { screen: screen === null ? 'home' : 'list' };
     if (how === 'push') window.history.pushState(entry, '', path);
     else window.history.replaceState(entry, '', path);
   }

@@ -5,11 +5,11 @@
 // can name the parts it needs at once: a <link rel="preload" as="script"
 // data-app-chunk="name"> in its head. On Android a part's loader requires its
 // modules at once (one bundle), so it is ready on first use with no waiting.
-//
-// The web's loader of parts is Expo's, set up by its runtime's own start-up
-// (`import 'expo'`): with requires inlined that would come only when the
-// root is registered, after a page's parts were asked for.
-import 'expo';
+// The web's loader of parts is Expo's, which the web's warm-up sets up
+// before any part is asked for (src/startup/warm_up.ts).
+import { createExternalStore, type ExternalStore } from './external_store';
+
+import { APP_CHUNK_ATTRIBUTE } from './page_names';
 
 export interface Chunk<T> {
   readonly name: string;
@@ -17,16 +17,15 @@ export interface Chunk<T> {
   current(): T | null;
   /** Fetches the part (once; again after a failure) and resolves with its modules. */
   load(): Promise<T>;
-  /** Calls `listener` once the part has arrived; returns the unsubscribe. */
+  /** Calls `listener` once the part has arrived; returns the unsubscribe. `current` and this are stable, for `useSyncExternalStore`. */
   subscribe(listener: () => void): () => void;
 }
 
 interface Entry {
   readonly load: () => unknown;
-  module: unknown;
-  loaded: boolean;
+  /** The part's modules once it has arrived (a module is never null). */
+  readonly arrived: ExternalStore<unknown>;
   loading: Promise<unknown> | null;
-  readonly listeners: Set<() => void>;
 }
 
 const entries = new Map<string, Entry>();
@@ -34,14 +33,14 @@ const entries = new Map<string, Entry>();
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 
+const isLoaded = (entry: Entry) => entry.arrived.get() !== null;
+
 function loadEntry(entry: Entry): Promise<unknown> {
-  if (entry.loaded) return Promise.resolve(entry.module);
+  if (isLoaded(entry)) return Promise.resolve(entry.arrived.get());
   if (entry.loading !== null) return entry.loading;
   const arrived = (module: unknown) => {
-    entry.module = module;
-    entry.loaded = true;
     entry.loading = null;
-    for (const listener of [...entry.listeners]) listener();
+    entry.arrived.set(module);
     return module;
   };
   let result: unknown;
@@ -64,16 +63,13 @@ function loadEntry(entry: Entry): Promise<unknown> {
  * plain require where the platform has one bundle.
  */
 export function defineChunk<T>(name: string, load: () => T | Promise<T>): Chunk<T> {
-  const entry: Entry = { load, module: null, loaded: false, loading: null, listeners: new Set() };
+  const entry: Entry = { load, arrived: createExternalStore<unknown>(null), loading: null };
   entries.set(name, entry);
   return {
     name,
-    current: () => (entry.loaded ? (entry.module as T) : null),
+    current: entry.arrived.get as () => T | null,
     load: () => loadEntry(entry) as Promise<T>,
-    subscribe: (listener) => {
-      entry.listeners.add(listener);
-      return () => entry.listeners.delete(listener);
-    },
+    subscribe: entry.arrived.subscribe,
   };
 }
 
@@ -92,10 +88,10 @@ export function whenChunkReady(
     then();
     return;
   }
-  if (!entry.loaded) {
+  if (!isLoaded(entry)) {
     const loading = loadEntry(entry);
     // A loader that requires at once has just made the part ready.
-    if (!entry.loaded) {
+    if (!isLoaded(entry)) {
       loading.then(() => then(), failed);
       return;
     }
@@ -106,14 +102,14 @@ export function whenChunkReady(
 /** Starts fetching the named part, if there is one and it has not arrived; a failure is left to the next use. */
 export function prefetchChunk(name: string): void {
   const entry = entries.get(name);
-  if (entry !== undefined && !entry.loaded) loadEntry(entry).catch(() => {});
+  if (entry !== undefined && !isLoaded(entry)) loadEntry(entry).catch(() => {});
 }
 
 /** The parts this page names in its head as needed at once, in their order. */
-export function chunksThePageNeeds(): string[] {
+function chunksThePageNeeds(): string[] {
   if (typeof document === 'undefined') return [];
-  return Array.from(document.querySelectorAll('link[data-app-chunk]'), (link) =>
-    String(link.getAttribute('data-app-chunk')),
+  return Array.from(document.querySelectorAll(`link[${APP_CHUNK_ATTRIBUTE}]`), (link) =>
+    String(link.getAttribute(APP_CHUNK_ATTRIBUTE)),
   );
 }
 

@@ -1,5 +1,7 @@
 import { createContext } from 'react';
 
+import { DRAWN_PATH_ATTRIBUTE } from './page_names';
+
 /**
  * The address the page was opened at: its path and query, read once when the
  * app's code loads, before navigation rewrites the address bar. Null where
@@ -17,9 +19,6 @@ function readLaunchAddress(): LaunchAddress | null {
 }
 
 export const launchAddress: LaunchAddress | null = readLaunchAddress();
-
-/** The attribute of a drawn page's root element that names the address it was drawn for. */
-const DRAWN_PATH_ATTRIBUTE = 'data-drawn-path';
 
 /**
  * The address whose screen the page's markup holds, where the web build drew

@@ -2,6 +2,7 @@ import { adsConsent, type AdsConsentClient, type ConsentInfo } from '../platform
 import { appLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
 import { clock, type Clock } from '../platform/clock';
 import { debugPrint } from '../platform/debug_print';
+import { createExternalStore } from '../platform/external_store';
 
 export interface ConsentCollaborators {
   readonly consent: AdsConsentClient;
@@ -21,6 +22,12 @@ export const MAX_TRIES = 5;
 
 /** The code the consent module rejects with while there is no current Activity. */
 const NULL_ACTIVITY = 'null-activity';
+
+/** What the consent service last answered, as the app acts on it. */
+interface ConsentAnswer {
+  readonly canRequestAds: boolean;
+  readonly privacyOptionsRequired: boolean;
+}
 
 function isNullActivity(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === NULL_ACTIVITY;
@@ -49,38 +56,32 @@ export class ConsentManager {
   }
 
   private _gathering = false;
-  private _canRequestAds = false;
-  private _privacyOptionsRequired = false;
+  private readonly _answer = createExternalStore<ConsentAnswer>({
+    canRequestAds: false,
+    privacyOptionsRequired: false,
+  });
   /** An update has answered in this process: what the device stored before is stale. */
   private _updated = false;
   /** An update (with its form) is under way. */
   private _updating = false;
   private _backgroundSince: number | null = null;
   private _onAdsAllowed: (() => void) | null = null;
-  private readonly _listeners = new Set<() => void>();
   private readonly _foregroundWaiters: (() => void)[] = [];
 
   constructor(private readonly _collaborators: ConsentCollaborators) {}
 
   /** Whether anything may ask the network for an ad now. */
   get canRequestAds(): boolean {
-    return !this._gathering || this._canRequestAds;
+    return !this._gathering || this._answer.get().canRequestAds;
   }
 
   /** Whether the home screen must offer the privacy options form. */
   get privacyOptionsRequired(): boolean {
-    return this._privacyOptionsRequired;
+    return this._answer.get().privacyOptionsRequired;
   }
 
   /** Called whenever `canRequestAds` or `privacyOptionsRequired` may have changed. */
-  subscribe(listener: () => void): () => void {
-    // A wrapper of its own, so the same function subscribed twice is two subscriptions.
-    const entry = () => listener();
-    this._listeners.add(entry);
-    return () => {
-      this._listeners.delete(entry);
-    };
-  }
+  readonly subscribe = this._answer.subscribe;
 
   /**
    * Start-up, once per process: asks for this launch's consent information
@@ -211,13 +212,13 @@ export class ConsentManager {
 
   private _apply(info: ConsentInfo): void {
     const privacyOptionsRequired = info.privacyOptionsRequirementStatus === 'REQUIRED';
-    const changed =
-      privacyOptionsRequired !== this._privacyOptionsRequired ||
-      info.canRequestAds !== this._canRequestAds;
-    // Stored before anyone hears, so listeners read the new state.
-    this._privacyOptionsRequired = privacyOptionsRequired;
-    this._canRequestAds = info.canRequestAds;
-    if (changed) [...this._listeners].forEach((listener) => listener());
+    const before = this._answer.get();
+    if (
+      privacyOptionsRequired !== before.privacyOptionsRequired ||
+      info.canRequestAds !== before.canRequestAds
+    ) {
+      this._answer.set({ canRequestAds: info.canRequestAds, privacyOptionsRequired });
+    }
     if (info.canRequestAds && this._onAdsAllowed !== null) {
       const startAds = this._onAdsAllowed;
       this._onAdsAllowed = null;

@@ -7,10 +7,18 @@
 // beforehand, in that order, one task each; start-up then finds them ready.
 // Each step stays short on its own (about 10 ms on a desktop).
 
+import { afterChunksThePageNeeds } from '../platform/chunks';
+import { codeListChunk } from '../ui/code_list_chunk';
 import { runInTasks } from './task_steps';
 
 // Each step requires a module: that sets it up and caches it for every later require.
 const WARM_UP_STEPS: readonly (() => unknown)[] = [
+  // Expo's runtime, whose start-up sets up the loader of the script's parts:
+  // with requires inlined it would come only when the root is registered,
+  // after a page's parts were asked for. (Required here, on the web alone:
+  // an import with side effects keeps every importer's require of it at the
+  // importer's top, which on Android ran the parts' code with the shell.)
+  () => require('expo'),
   // React DOM's client: hydration.
   () => require('react-dom/client'),
   // react-native-web's style sheet, in three parts: colour parsing (its own
@@ -28,16 +36,29 @@ const WARM_UP_STEPS: readonly (() => unknown)[] = [
   () => require('../platform/ads'),
 ];
 
+/** After start-up, the code list's part, and its modules set up, so that a first open finds them ready. */
+const LATER_STEPS: readonly (() => unknown)[] = [
+  () =>
+    codeListChunk.load().then(
+      (list) => runInTasks(list.SET_UP_STEPS, () => {}),
+      // Offline: the first open fetches it again.
+      () => {},
+    ),
+];
+
 /**
- * Sets up each module of the warm-up in a task of its own, runs `start` in
- * the next, then each of `later` in a task of its own (what the app needs
- * soon after start-up, such as a screen's modules before its first open). A
- * step that throws is passed over: the app's own require of that module
- * throws the same error again where it is used, as without the warm-up.
+ * Sets up each module of the warm-up in a task of its own, then takes the
+ * parts of the script the page names as needed at once (a list's address:
+ * the list, which the take-over then finds there), runs `start`, and then
+ * each later step in a task of its own. A step that throws is passed over:
+ * the app's own require of that module throws the same error again where
+ * it is used, as without the warm-up.
  */
-export function startAfterWarmUp(start: () => void, later: readonly (() => unknown)[] = []): void {
-  runInTasks(WARM_UP_STEPS, () => {
-    start();
-    runInTasks(later, () => {});
-  });
+export function startAfterWarmUp(start: () => void): void {
+  runInTasks(WARM_UP_STEPS, () =>
+    afterChunksThePageNeeds([codeListChunk], () => {
+      start();
+      runInTasks(LATER_STEPS, () => {});
+    }),
+  );
 }

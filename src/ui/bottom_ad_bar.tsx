@@ -2,7 +2,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { adsClient, type AdSize, type BannerViewProps } from '../platform/ads';
-import { palette } from './palette';
+import { palette } from '../data/palette';
 
 export interface BottomAdBarProps {
   /** The props of the screen's one banner view, or null while it has none. */

@@ -7,7 +7,7 @@ import { categoryPath } from '../navigation/linking';
 import { useOpenCategory } from '../navigation/use_open_category';
 import { LINK_ROLE, useLink } from '../platform/link';
 import { CodePicture } from './code_picture';
-import { CORNER_RADIUS, palette } from './palette';
+import { CORNER_RADIUS, palette } from '../data/palette';
 import { appTheme } from './theme';
 import { TouchSurface } from './touch_surface';
 

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { pictureFor } from '../data/code_pictures';
 import type { CheatCode } from '../models/cheat_code';
 import { CodePicture } from './code_picture';
-import { CORNER_RADIUS, palette } from './palette';
+import { CORNER_RADIUS, palette } from '../data/palette';
 import { appTheme } from './theme';
 
 export interface CheatCodeCardProps {
@@ -16,7 +16,7 @@ export interface CheatCodeCardProps {
   readonly count?: number;
 }
 
-export const CARD_PICTURE_HEIGHT = 200;
+const CARD_PICTURE_HEIGHT = 200;
 // The strips hold one line each at a height fixed by the text size, so every
 // card is exactly as high as every other and the list can place cards without
 // measuring them. Line heights grow with the user's font scale.

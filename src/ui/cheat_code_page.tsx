@@ -33,7 +33,7 @@ import {
   type ScreenBanner,
 } from './bottom_banner';
 import { CheatCodeCard, cheatCodeCardHeight } from './cheat_code_card';
-import { palette } from './palette';
+import { palette } from '../data/palette';
 import { columnContentStyle, SPACING, useWindowLayout, type WindowLayout } from './window_layout';
 
 export interface CheatCodesListPageProps {

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import type { CheatCodesScreenProps } from '../navigation/routes';
 import { renderFocusedAppBarTitle } from './app_bar_title';
-import { palette } from './palette';
+import { palette } from '../data/palette';
 
 // Apart from the list's screen: the shell names these options at start-up,
 // and the list's own code comes later (on the web, in a part of its own).

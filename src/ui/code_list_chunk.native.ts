@@ -1,6 +1,6 @@
 // Android: one bundle; the code list's modules are required on first use.
-import { CODE_LIST_CHUNK } from '../navigation/routes';
 import { defineChunk } from '../platform/chunks';
+import { CODE_LIST_CHUNK } from '../platform/page_names';
 
 export type CodeList = typeof import('./code_list');
 

@@ -1,6 +1,6 @@
 // The web: the code list arrives in a part of the script of its own.
-import { CODE_LIST_CHUNK } from '../navigation/routes';
 import { defineChunk } from '../platform/chunks';
+import { CODE_LIST_CHUNK } from '../platform/page_names';
 
 export type CodeList = typeof import('./code_list');
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { ConsentManager } from '../services/consent_manager';
-import { palette } from './palette';
+import { palette } from '../data/palette';
 import { appTheme } from './theme';
 import { TouchSurface } from './touch_surface';
 

@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native';
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
-import { CORNER_RADIUS, palette } from './palette';
+import { CORNER_RADIUS, palette } from '../data/palette';
 import { schemeColors } from './theme_colors';
 
 // The one theme of the app: dark whatever the device's setting. Its colours

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from '../data/palette';
 
 // A borderless ripple has no mask. From Android 9 (API 28) it is the view's
 // foreground, inside the clip of its round box; earlier releases get it as

@@ -19,6 +19,10 @@ export class Activity {
     this.host = host;
     /** A current Activity exists (ReactContext.getCurrentActivity() is not null). */
     this.current = false;
+    /** Which Activity ReactContext.getCurrentActivity() returns, by number: the last resumed. */
+    this.currentId = null;
+    /** The newest Activity, the one on screen, by number. */
+    this.shownId = 1;
     this.resumed = false;
     this.rootTag = 1;
     /** Activities created, the first included. */
@@ -36,6 +40,7 @@ export class Activity {
   /** onHostResume: the Activity is current and resumed, and AppState says so. */
   resume() {
     this.current = true;
+    this.currentId = this.shownId;
     if (this.resumed) return;
     this._setPaused(false);
     this.host.emitDeviceEvent('appStateDidChange', { app_state: 'active' });
@@ -51,6 +56,7 @@ export class Activity {
   /** The state a bundle starts in: no Activity, "background", timers and mounting stopped. */
   coldStart() {
     this.current = false;
+    this.currentId = null;
     this._setPaused(true);
   }
 
@@ -82,8 +88,9 @@ export class Activity {
     const before = JSON.stringify(displayMetrics(host.window));
     host.window = { ...host.window, ...window };
     this.created += 1;
-    // The new Activity's window has the system's icons.
-    host.statusBar.icons = 'system';
+    // A new Activity, with a window of its own (the system's icons); the old
+    // one stays current until the new one resumes.
+    this.shownId = this.created;
     // A new surface, with a root tag of its own.
     this.rootTag += 10;
     host.startSurface(this.rootTag);

@@ -71,8 +71,16 @@ export class StubHost {
     this.apiLevel = apiLevel;
     this._resumeMs = resumeMs;
     this.appState = 'background';
-    // The status bar's icons: the system's own until the app sets a style.
-    this.statusBar = { icons: 'system', ignored: 0 };
+    // Each Activity window's status bar icons, the system's own until the app
+    // sets a style there; `icons` is the shown Activity's.
+    const lifecycle = () => this.lifecycle;
+    this.statusBar = {
+      windows: new Map(),
+      ignored: 0,
+      get icons() {
+        return this.windows.get(lifecycle().shownId) ?? 'system';
+      },
+    };
     this.leftByBack = 0;
     this.droppedTaps = 0;
     this.network = { ...defaultNetwork(), ...network };
@@ -310,7 +318,8 @@ export class StubHost {
 
   /** A scroll of the list to `y` (or its end), as ReactScrollView's onScroll reports it. */
   async scroll(list, y = Infinity) {
-    const viewport = { width: this.window.width, height: this.window.height - 80 };
+    const frame = this.fabric.layoutOf(list);
+    const viewport = { width: frame?.width ?? 0, height: frame?.height ?? 0 };
     const content = this.fabric.layoutOf(list.children[0])?.height ?? 0;
     const offset = Math.max(0, Math.min(y, content - viewport.height));
     this.fabric.dispatch(list, 'topScroll', {

@@ -15,6 +15,7 @@ const SITE: Record<string, string> = {
   'bikes/index.html': '<p>bikes</p>',
   'assets/a.webp': 'RIFF',
   'robots.txt': 'User-agent: *\n',
+  '400.html': '<h1>Bad request</h1>',
 };
 
 let root: string;
@@ -85,12 +86,14 @@ describe('the static server', () => {
     expect(response.body).toBe(body);
   });
 
-  it('answers an unreadable address with a short dark page that links home', async () => {
-    const response = await get('/%E0%A4%A');
-    expect(response.status).toBe(400);
-    const html = response.body;
-    expect(html).toMatch(/<h1>Bad request<\/h1>/);
-    expect(html).toContain('<a href="/">Home</a>');
-    expect(html).toMatch(/body\{background:#1A202C;color:#FFFFFF;/);
+  it.each([
+    // The build's own page when it wrote one, one plain line when it did not.
+    ['an unreadable address', '/%E0%A4%A', 400, 'text/html', '<h1>Bad request</h1>'],
+    ['an address outside the site', '/..%2F..%2Fetc/passwd', 403, 'text/plain', 'Forbidden\n'],
+  ])('answers %s with %i', async (_case, path, status, type, body) => {
+    const response = await get(path);
+    expect(response.status).toBe(status);
+    expect(response.type).toMatch(new RegExp(`^${type}`));
+    expect(response.body).toBe(body);
   });
 });

@@ -39,10 +39,10 @@ beforeAll(() => {
 afterAll(() => rmSync(copy, { recursive: true, force: true }));
 
 it('generators read the catalogue and the palette whatever their layout on the page', async () => {
-  const sources = ['src/data/cheat_codes_data.ts', 'src/ui/palette.ts', 'src/models'];
+  const sources = ['src/data/cheat_codes_data.ts', 'src/data/palette.ts', 'src/models'];
   for (const path of sources) cpSync(join(ROOT, path), join(copy, path), { recursive: true });
   // Another house style: double quotes, narrow lines (every row and entry split), no trailing commas.
-  for (const path of ['src/data/cheat_codes_data.ts', 'src/ui/palette.ts']) {
+  for (const path of ['src/data/cheat_codes_data.ts', 'src/data/palette.ts']) {
     const file = join(copy, path);
     const before = readFileSync(file, 'utf8');
     const after = await format(before, {

@@ -11,7 +11,7 @@ import { AdManager } from '../../services/ad_manager';
 import { fakeAds } from '../../../test/jest/fake_ads';
 import { CategoriesPage } from '../../ui/category_page';
 import { renderInNavigation, stubNavigation } from '../../../test/jest/render';
-import { CODE_LIST_CHUNK } from '../routes';
+import { CODE_LIST_CHUNK } from '../../platform/page_names';
 
 /**
  * The real gate 31 s into a launch, one open counted and an interstitial

@@ -9,7 +9,15 @@ import type { RootStackParamList } from '../routes';
 // follows each push and back at once, as the app's does.
 
 type WebHistoryModule = typeof import('../web_history');
-type LaunchOpenModule = typeof import('../launch_open');
+
+const mockLines: string[] = [];
+jest.mock('../../platform/debug_print', () => ({
+  debugPrint: (line: string) => mockLines.push(line),
+}));
+
+/** The category opens the gate has been asked about, as it logs them. */
+const gateOpens = () =>
+  mockLines.filter((line) => line.includes('BeforeNavigation() | openCount='));
 
 interface Route {
   name: keyof RootStackParamList;
@@ -53,13 +61,11 @@ function traverse(how: 'back' | 'forward'): Promise<void> {
  * The app's code as it loads now: the launch address is read from the page's
  * address, and the drawn page's markup names the address it was drawn for.
  */
-function loadApp(drawnPath: string): WebHistoryModule & LaunchOpenModule {
+function loadApp(drawnPath: string): WebHistoryModule {
   document.body.innerHTML = `<div id="root" data-drawn-path="${drawnPath}"></div>`;
   jest.resetModules();
-  return {
-    ...(require('../web_history') as WebHistoryModule),
-    ...(require('../launch_open') as LaunchOpenModule),
-  };
+  mockLines.length = 0;
+  return require('../web_history') as WebHistoryModule;
 }
 
 describe('the web history, when Back or Forward comes before the app has taken the page over', () => {
@@ -90,7 +96,7 @@ describe('the web history, when Back or Forward comes before the app has taken t
       if (loadedIn === 'home') await traverse('back');
       const app = loadApp(loadedIn === 'home' ? '/' : '/bikes');
       const stack = fakeStack(loadedIn === 'home' ? null : 'Bikes');
-      const history = new app.WebHistory(stack.ref, '#123456');
+      const history = new app.WebHistory(stack.ref);
       stack.follow(history.onStateChange);
       await traverse(move);
       const entry = [window.location.pathname, window.history.state, window.history.length];
@@ -102,7 +108,7 @@ describe('the web history, when Back or Forward comes before the app has taken t
         entry,
       );
       // The launch's own list does not open on top of it.
-      expect(app.takeLaunchOpen('Bikes')).toBe(false);
+      expect(gateOpens()).toEqual([]);
 
       // And the app follows the next move, as it always does.
       await traverse(undo);
@@ -116,7 +122,7 @@ describe('the web history, when Back or Forward comes before the app has taken t
     await traverse('forward');
     const app = loadApp('/');
     const stack = fakeStack();
-    const history = new app.WebHistory(stack.ref, '#123456');
+    const history = new app.WebHistory(stack.ref);
     stack.follow(history.onStateChange);
     const entry = [window.location.pathname, window.history.state, window.history.length];
 
@@ -124,13 +130,13 @@ describe('the web history, when Back or Forward comes before the app has taken t
 
     expect(stack.shown()).toEqual(['home', 'Bikes']);
     expect([window.location.pathname, window.history.state, window.history.length]).toEqual(entry);
-    expect(app.takeLaunchOpen('Bikes')).toBe(false);
+    expect(gateOpens()).toEqual([]);
   });
 
   it('with no move, a reloaded list keeps its entry and opens as the launch', async () => {
     const app = loadApp('/bikes');
     const stack = fakeStack('Bikes');
-    const history = new app.WebHistory(stack.ref, '#123456');
+    const history = new app.WebHistory(stack.ref);
     stack.follow(history.onStateChange);
     const length = window.history.length;
     history.start();
@@ -138,6 +144,13 @@ describe('the web history, when Back or Forward comes before the app has taken t
     expect(window.location.pathname).toBe('/bikes');
     expect(window.history.length).toBe(length);
     expect(stack.shown()).toEqual(['home', 'Bikes']);
-    expect(app.takeLaunchOpen('Bikes')).toBe(true);
+    // Once, as a first tap on a fresh home screen, and nothing more is pushed.
+    expect(gateOpens()).toEqual([
+      '[INTERSTITIAL] maybeShowInterstitialBeforeNavigation() | openCount=1 | hasLoadedAd=false',
+    ]);
+    history.start();
+    history.onStateChange();
+    expect(gateOpens()).toHaveLength(1);
+    expect(stack.shown()).toEqual(['home', 'Bikes']);
   });
 });

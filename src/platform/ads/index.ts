@@ -6,7 +6,7 @@
 // load. Until then a call waits for them, and the hosts and the banner draw
 // nothing. The scenarios and counters (./demo/scenario) are here at once,
 // for tests and the launch address's ?consent=.
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 
 import { defineChunk } from '../chunks';
 import './demo/scenario';
@@ -24,20 +24,13 @@ function onDemo<T>(call: (network: Demo) => Promise<T>): Promise<T> {
   return loaded !== null ? call(loaded) : demo.load().then(call);
 }
 
-/**
- * A view of the network's, drawn once it is there; nothing before, nor in
- * the drawn page. It looks only once mounted: the network may arrive while
- * the script is still taking the drawn page over, which must find the page
- * as it was drawn.
- */
+/** The drawn page has no network: the take-over finds it as drawn, whenever the network arrives. */
+const notInTheDrawnPage = () => null;
+
+/** A view of the network's, drawn once it is there; nothing before, nor in the drawn page. */
 function fromDemo<P extends object>(pick: (network: Demo) => ComponentType<P>): ComponentType<P> {
   return function DemoView(props: P) {
-    const [loaded, setLoaded] = useState<Demo | null>(null);
-    useEffect(() => {
-      const look = () => setLoaded(demo.current());
-      look();
-      return demo.subscribe(look);
-    }, []);
+    const loaded = useSyncExternalStore(demo.subscribe, demo.current, notInTheDrawnPage);
     return loaded === null ? null : createElement(pick(loaded), props);
   };
 }

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { CheatCode } from '../../models/cheat_code';
 import { CheatCodeCard } from '../cheat_code_card';
-import { ACCENT_COLOR } from '../palette';
+import { ACCENT_COLOR } from '../../data/palette';
 
 const missing = 'assets/images/codes/not_bundled.webp';
 

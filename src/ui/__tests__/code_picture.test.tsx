@@ -5,7 +5,7 @@ import { Category } from '../../models/category';
 import { CheatCode } from '../../models/cheat_code';
 import { CategoryCard } from '../category_card';
 import { CheatCodeCard } from '../cheat_code_card';
-import { ACCENT_COLOR, palette } from '../palette';
+import { ACCENT_COLOR, palette } from '../../data/palette';
 import { renderInNavigation } from '../../../test/jest/render';
 
 const missing = 'assets/images/codes/not_bundled.webp';

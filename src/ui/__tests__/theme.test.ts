@@ -7,7 +7,7 @@ import {
   type DynamicColor,
 } from '@material/material-color-utilities';
 
-import { palette } from '../palette';
+import { palette } from '../../data/palette';
 import { appTheme, navigationTheme } from '../theme';
 
 // The shipped colours are generated when the app is built; here they are

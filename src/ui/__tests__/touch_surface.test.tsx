@@ -4,7 +4,7 @@ import { Platform, processColor, StyleSheet } from 'react-native';
 import { Category } from '../../models/category';
 import { CheatCode } from '../../models/cheat_code';
 import { CategoryCard } from '../category_card';
-import { ACCENT_COLOR, palette } from '../palette';
+import { ACCENT_COLOR, palette } from '../../data/palette';
 import { PrivacySettingsButton } from '../privacy_settings_button';
 import { renderInNavigation } from '../../../test/jest/render';
 

@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { createExternalStore } from '../../external_store';
 import { createAdError } from '../ad_error';
 import type { AdSize, BannerViewProps } from '../types';
 import { demoAdsStats, DEMO_DOMAIN, later, scenario } from './scenario';
@@ -40,30 +41,28 @@ function demoBannerSize(width: number): AdSize | null {
  * impression once it has loaded and been laid out.
  */
 class DemoBannerSession {
-  size: AdSize | null = null;
+  /** The size once the view has reported it; the view draws from it. */
+  readonly size = createExternalStore<AdSize | null>(null);
   private _loaded = false;
   private _laidOut = false;
   private _impressed = false;
   private _live = false;
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly _props: BannerViewProps,
-    private readonly _onSized: () => void,
-  ) {}
+  constructor(private readonly _props: BannerViewProps) {}
 
   start(): void {
     this._live = true;
     demoAdsStats.liveBanners += 1;
     this._timer = later(() => {
       if (!this._live) return;
-      this.size = demoBannerSize(this._props.width);
-      if (this.size === null) {
+      const size = demoBannerSize(this._props.width);
+      if (size === null) {
         this._props.onSize(null);
         return;
       }
-      this._onSized();
-      this._props.onSize(this.size);
+      this.size.set(size);
+      this._props.onSize(size);
       this._load();
     });
   }
@@ -104,13 +103,16 @@ class DemoBannerSession {
 }
 
 export function BannerView(props: BannerViewProps) {
-  const [, sized] = useReducer((n: number) => n + 1, 0);
-  const [session] = useState(() => new DemoBannerSession(props, sized));
+  const [session] = useState(() => new DemoBannerSession(props));
   useEffect(() => {
     session.start();
     return () => session.end();
   }, [session]);
-  const size = session.size;
+  const size = useSyncExternalStore(
+    session.size.subscribe,
+    session.size.get,
+    session.size.getInitial,
+  );
   if (size === null) return null;
   return (
     <View

@@ -14,9 +14,10 @@
  * whether consent is required or the update fails; the launch address's
  * `?consent=` sets it too.
  */
-import { useRef } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { createExternalStore } from '../../external_store';
 import { ScrollBox } from '../../scroll_box';
 import { createAdError } from '../ad_error';
 import {
@@ -26,7 +27,6 @@ import {
   UNKNOWN_INFO as UNKNOWN,
 } from '../consent_records';
 import type { AdsConsentClient, ConsentInfo } from '../types';
-import { createExternalStore } from './external_store';
 import { useModalPage } from './modal';
 import { DEMO_DOMAIN, demoAdsStats, scenario as adsScenario } from './scenario';
 
@@ -139,7 +139,7 @@ function FormButton({ label, onPress }: { label: string; onPress: () => void }) 
 
 /** Where the consent form shows: mounted once, over the whole app. */
 function FormHost() {
-  const shown = form.use();
+  const shown = useSyncExternalStore(form.subscribe, form.get, form.getInitial);
   return shown === null ? null : <ConsentForm onAnswer={shown.answer} />;
 }
 

@@ -1,10 +1,10 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { createExternalStore } from '../../external_store';
 import { createAdError } from '../ad_error';
 import type { AdError, AdsClient, FullScreenContentCallback, InterstitialAd } from '../types';
 import { TestAdLabel } from './banner';
-import { createExternalStore } from './external_store';
 import { holdBackButton, useModalPage } from './modal';
 import { demoAdsStats, DEMO_DOMAIN, later, refuseCall, scenario } from './scenario';
 
@@ -150,7 +150,7 @@ function InterstitialOverlay({ ad }: { ad: DemoInterstitial }) {
 
 /** Where the interstitials show: mounted once, over the whole app. */
 export function AdHost() {
-  const current = onScreen.use();
+  const current = useSyncExternalStore(onScreen.subscribe, onScreen.get, onScreen.getInitial);
   useLayoutEffect(() => {
     hosts += 1;
     return () => {
