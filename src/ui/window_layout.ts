@@ -20,7 +20,7 @@ export const TILE_ASPECT_RATIO = 0.75;
  * The narrowest home's column gets in a short window: tiles 120 wide, so
  * that a label still fits and each stays a large target.
  */
-export const SHORT_WINDOW_MIN_COLUMN = 288;
+const SHORT_WINDOW_MIN_COLUMN = 288;
 
 /**
  * How wide home's column may be so that one whole tile, its label

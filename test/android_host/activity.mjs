@@ -27,6 +27,12 @@ export class Activity {
     this.rootTag = 1;
     /** Activities created, the first included. */
     this.created = 1;
+    /**
+     * A configuration change that came while the Activity was stopped
+     * behind another (an interstitial's): ActivityThread relaunches it only
+     * when it is to be shown again.
+     */
+    this.relaunchDue = null;
   }
 
   _setPaused(paused) {
@@ -80,7 +86,7 @@ export class Activity {
    *   surface (its React tree unmounts); ReactHostImpl.onHostDestroy does
    *   nothing more, the current Activity being the new one.
    */
-  async recreate(window) {
+  async recreate(window, { afterResume, afterStop } = {}) {
     const host = this.host;
     this.pause();
     await host.advance(0);
@@ -97,8 +103,10 @@ export class Activity {
     this.resume();
     const metrics = displayMetrics(host.window);
     if (JSON.stringify(metrics) !== before) host.emitDeviceEvent('didUpdateDimensions', metrics);
+    afterResume?.();
     await host.advance(0);
     host.stopSurface(oldRoot);
+    afterStop?.();
     await host.advance(0);
   }
 }

@@ -292,7 +292,8 @@ export class StubHost {
    */
   async pressBack() {
     if (this.ads.onScreen) {
-      this._adsModules.dismissInterstitial();
+      await this.dismissInterstitial();
+      return;
     } else if (this.lifecycle.resumed) {
       this.emitDeviceEvent('hardwareBackPress', null);
     }
@@ -360,6 +361,12 @@ export class StubHost {
    * so the Activity is recreated with the new metrics.
    */
   async changeDisplaySettings(window) {
+    if (this.ads.onScreen) {
+      // Behind the interstitial's Activity the app's is stopped: it is
+      // relaunched when the ad closes (`dismissInterstitial`).
+      this.lifecycle.relaunchDue = { ...this.lifecycle.relaunchDue, ...window };
+      return;
+    }
     await this.lifecycle.recreate(window);
     await this.advance(0);
   }
@@ -378,9 +385,27 @@ export class StubHost {
     await this.advance(0);
   }
 
-  /** The user closes the interstitial on screen. */
-  async dismissInterstitial() {
-    this._adsModules.dismissInterstitial();
+  /**
+   * The user closes the interstitial on screen. If a settings change came
+   * while it was up, the app's Activity is relaunched rather than resumed;
+   * when the closed SDK reports the dismissal against that relaunch is not
+   * stated, so `closedAt` says: 'before the relaunch', 'after the new
+   * surface' (before the old one stops) or 'after the old surface stops'.
+   */
+  async dismissInterstitial(closedAt = 'before the relaunch') {
+    const due = this.lifecycle.relaunchDue;
+    if (due === null) {
+      this._adsModules.dismissInterstitial();
+      await this.advance(20);
+      return;
+    }
+    this.lifecycle.relaunchDue = null;
+    const close = () => this._adsModules.dismissInterstitial({ resume: false });
+    if (closedAt === 'before the relaunch') close();
+    await this.lifecycle.recreate(due, {
+      afterResume: closedAt === 'after the new surface' ? close : undefined,
+      afterStop: closedAt === 'after the old surface stops' ? close : undefined,
+    });
     await this.advance(20);
   }
 }
