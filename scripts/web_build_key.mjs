@@ -11,7 +11,7 @@ import { inputsDigest } from '../tools/files.mjs';
 const require = createRequire(import.meta.url);
 
 /** Files and folders the build reads, relative to the project. Tests are not among them. */
-export const BUILD_INPUTS = [
+const BUILD_INPUTS = [
   'src',
   'assets',
   'public',

@@ -26,17 +26,17 @@ const escapeHtml = (text) =>
  * bikes.html, for hosts that add ".html", and bikes/index.html, for hosts
  * that rewrite nothing (they answer "/bikes" by a redirect to "/bikes/").
  */
-export function filesForPath(path) {
+function filesForPath(path) {
   return path === '/' ? ['index.html'] : [`${path.slice(1)}.html`, `${path.slice(1)}/index.html`];
 }
 
 /** The tab title of the page for addresses that name no screen. */
-export function notFoundTitle(appTitle) {
+function notFoundTitle(appTitle) {
   return `Page not found · ${appTitle}`;
 }
 
 /** A list's description, for search results and link previews. */
-export function listDescription(category) {
+function listDescription(category) {
   const count = category.codes.length;
   return (
     `${category.name}: ${count} phone code${count === 1 ? '' : 's'} of a motorbike driving game, ` +
@@ -83,7 +83,7 @@ function listNoscript(prerender, category) {
  * markup. The markup's own <img> elements fetch them as soon as they are read
  * (and the template names the first tile's at a higher priority), so they go.
  */
-export function withoutPreloads(html) {
+function withoutPreloads(html) {
   return html.replace(/<link rel="preload"[^>]*\/>/g, '');
 }
 
@@ -117,7 +117,7 @@ export function withDeferredPictures(html) {
  * needs at once (`chunks`). The tag names what it will ask for, for tools
  * that read the page without running it (the bench's first load).
  */
-export function appLoader(src, chunks = []) {
+function appLoader(src, chunks = []) {
   const parts = chunks.map(({ name, src: href }) => ({ name, href }));
   const named = parts.length
     ? ` data-app-parts="${escapeHtml(parts.map(({ href }) => href).join(' '))}"`
@@ -163,7 +163,7 @@ function replaceOnce(html, pattern, replacement, what) {
  * <noscript> part, the style sheet of the drawn screen, the screen in #root,
  * and the parts of the script it needs at once (`chunks`, none by default).
  */
-export function pageHtml(
+function pageHtml(
   template,
   { screen, path, title, description, noscript, canonical, chunks = [] },
 ) {
@@ -225,7 +225,7 @@ export function addresses(prerender, listChunks = []) {
 }
 
 /** The sitemap of a site at `baseUrl` (no trailing "/") with these paths. */
-export function sitemapXml(baseUrl, paths) {
+function sitemapXml(baseUrl, paths) {
   const urls = paths.map((path) => `  <url><loc>${escapeHtml(baseUrl + path)}</loc></url>\n`);
   return (
     '<?xml version="1.0" encoding="UTF-8"?>\n' +
@@ -235,7 +235,7 @@ export function sitemapXml(baseUrl, paths) {
 }
 
 /** robots.txt as the template has it, naming the sitemap when there is one, and only then. */
-export function robotsTxt(template, baseUrl) {
+function robotsTxt(template, baseUrl) {
   const rules = template.replace(/^Sitemap:.*\n?/gim, '').trimEnd();
   return baseUrl === null ? `${rules}\n` : `${rules}\n\nSitemap: ${baseUrl}/sitemap.xml\n`;
 }

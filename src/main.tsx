@@ -34,7 +34,7 @@ import { navigationTheme } from './ui/theme';
 
 export const APP_TITLE = 'Game Cheat Codes';
 /** The only locale: the app reads the same whatever the device's language. */
-export const APP_LOCALE = 'en-US';
+const APP_LOCALE = 'en-US';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const documentTitle = webDocumentTitle(APP_TITLE);

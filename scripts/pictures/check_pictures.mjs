@@ -21,8 +21,8 @@ export const MANIFEST = 'manifest.json';
 // records each picture's silhouette in the manifest, with the file's hash so a stale
 // manifest is caught.
 export const GRID = Object.freeze({ w: 62, h: 40 });
-export const TWIN = 0.9;
-export const LIKENESS = Object.freeze({ maxPairs: 4, maxTwinsEach: 1 });
+const TWIN = 0.9;
+const LIKENESS = Object.freeze({ maxPairs: 4, maxTwinsEach: 1 });
 
 /** Packs a GRID-sized 0/1 array into base64, row by row. */
 export function packSilhouette(cells) {

@@ -6,7 +6,7 @@ import { flame } from './picture_kit.mjs';
 import { H, n2, W } from './picture_geometry.mjs';
 
 export const NEON = '#76E4F7';
-export const FLAME = '#ED8936';
+const FLAME = '#ED8936';
 
 export function hsl(h, s, l) {
   h = ((h % 360) + 360) % 360;

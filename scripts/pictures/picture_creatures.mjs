@@ -35,7 +35,7 @@ function fourLegged(defaultPaint, [xs, top, foot, width, options], body) {
 const eye = (x, y, r = 4) =>
   circle(x, y, r, DARK) + circle(x + r * 0.35, y - r * 0.35, r * 0.35, '#FFFFFF');
 
-export const CREATURES = {
+const CREATURES = {
   // Trunk, fan ear and tusk: nothing else is shaped like it.
   elephant: fourLegged(
     '#A0AEC0',

@@ -40,14 +40,14 @@ export async function alphaBounds(fragment, { w = W, h = H, pad = PAD } = {}) {
 // The boxes (width / height) the app draws the pictures in, scaled to COVER and centred:
 // home tiles from a 196-px window (200 % zoom) to a phone's, and code cards from that
 // window's 164 x 200 to the 568 x 200 of the column's cap on large windows.
-export const BOXES = Object.freeze({
+const BOXES = Object.freeze({
   tile: Object.freeze([0.8, 0.91]),
   card: Object.freeze([164 / 200, 568 / 200]),
 });
-export const SAFE_MARGIN = 4;
+const SAFE_MARGIN = 4;
 
 // The part of the W x H canvas that a COVER crop into a box of this aspect keeps.
-export function keptBy(aspect) {
+function keptBy(aspect) {
   if (aspect < W / H) {
     const w = H * aspect;
     return { x0: (W - w) / 2, y0: 0, x1: (W + w) / 2, y1: H };

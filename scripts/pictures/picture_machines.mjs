@@ -44,7 +44,7 @@ function cab(x, { paint, fg, top = 120, length = 90 }) {
   );
 }
 
-export const MACHINES = {
+const MACHINES = {
   // A road bicycle: two thin spoked wheels and a diamond frame.
   cycle: ({ paint = '#38A169', fg }) => {
     const wheel = (cx) =>

@@ -23,7 +23,7 @@ const sparkle = (x, y, r, fill) =>
     fill,
   );
 
-export const POWERS = {
+const POWERS = {
   // A heart with an infinity loop across it.
   infinity_health: ({ paint = '#E53E3E', fg }) =>
     path(

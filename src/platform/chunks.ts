@@ -106,7 +106,7 @@ export function prefetchChunk(name: string): void {
 }
 
 /** The parts this page names in its head as needed at once, in their order. */
-export function chunksThePageNeeds(): string[] {
+function chunksThePageNeeds(): string[] {
   if (typeof document === 'undefined') return [];
   return Array.from(document.querySelectorAll(`link[${APP_CHUNK_ATTRIBUTE}]`), (link) =>
     String(link.getAttribute(APP_CHUNK_ATTRIBUTE)),

@@ -1,7 +1,5 @@
-/**
- * Writes one diagnostic line to the debug console. Lines go out immediately
- * and in call order; console.log is already buffered by the JS runtime.
- */
+// No throttle of our own: console.log is already buffered by the JS
+// runtime, and lines keep their call order.
 export function debugPrint(message: string): void {
   console.log(message);
 }

@@ -41,7 +41,6 @@ function formatDuration(micros: number): string {
 export class AdManager {
   private static _instance: AdManager | undefined;
 
-  /** The one gate of the process, created on first access. */
   static get instance(): AdManager {
     return (AdManager._instance ??= new AdManager());
   }
@@ -254,7 +253,6 @@ export class AdManager {
   }
 }
 
-/** Runs when the ad service reports that it has initialised. */
 export function onAdsReady(): void {
   void AdManager.instance.warmUpInterstitial();
 }

@@ -8,19 +8,18 @@ import {
 } from '../platform/page_names';
 
 /** A part of the app's script that the page needs at once, and its exported file. */
-export interface PagePart {
+interface PagePart {
   readonly name: string;
   readonly href: string;
 }
 
 export interface PageLoaderOptions {
-  /** The app's script. */
   readonly script: string;
   readonly parts: readonly PagePart[];
 }
 
 /** The longest the script waits for the first picture to paint. */
-export const PAINT_WAIT_MS = 3000;
+const PAINT_WAIT_MS = 3000;
 
 /**
  * Asks for the app's script, and for the parts of it the page needs at once

@@ -1,5 +1,5 @@
 /** Queues `task` as a task of its own: unlike a timeout, not throttled in a background tab. */
-export function nextTask(task: () => void): void {
+function nextTask(task: () => void): void {
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
     channel.port1.close();

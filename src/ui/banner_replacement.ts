@@ -11,7 +11,7 @@
  */
 export const RESIZE_SETTLE_MS = 500;
 
-/** A banner's width is a whole number of logical pixels: a measured width is cut to one. */
+/** The ad network sizes banners in whole logical pixels, and takes no fraction of one. */
 export function wholeWidth(measured: number): number {
   return Math.trunc(measured);
 }
@@ -43,7 +43,6 @@ export type WidthChangeStep = 'none' | 'later' | 'releaseNowAndLater';
 export interface BarWidthChange {
   /** The width of the screen's current banner (loaded or not), or null if it has none. */
   readonly bannerWidth: number | null;
-  /** The bar's new width. */
   readonly barWidth: number;
   /** A banner was released for an earlier width change and its replacement is still to come. */
   readonly replacementDue: boolean;

@@ -16,7 +16,7 @@ export interface CheatCodeCardProps {
   readonly count?: number;
 }
 
-export const CARD_PICTURE_HEIGHT = 200;
+const CARD_PICTURE_HEIGHT = 200;
 // The strips hold one line each at a height fixed by the text size, so every
 // card is exactly as high as every other and the list can place cards without
 // measuring them. Line heights grow with the user's font scale.

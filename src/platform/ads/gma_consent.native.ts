@@ -12,7 +12,7 @@ import { CONSENT_DEBUG_GEOGRAPHY, CONSENT_TEST_DEVICE_IDS } from '../../config/c
 import { createAdError } from './ad_error';
 import type { AdError, AdsConsentClient, ConsentInfo } from './types';
 
-export const UMP_DOMAIN = 'com.google.android.ump';
+const UMP_DOMAIN = 'com.google.android.ump';
 
 function infoOptions(): AdsConsentInfoOptions {
   const options: AdsConsentInfoOptions = {};
