@@ -200,6 +200,8 @@ test.describe('the drawn page before its script, and after', () => {
     [392, 800, 172, 229.33],
     [800, 1280, 276, 368],
     [1280, 800, 276, 368],
+    // A landscape phone: the column narrowed so that a whole tile fits under the bar.
+    [800, 392, 222, 296],
   ] as const) {
     test(`${width} x ${height}: tiles painted before the script, taken over without a shift or an error`, async ({
       page,

@@ -347,3 +347,51 @@ test.describe('tiles are half the column less the gaps, at 0.75 width:height, in
     }
   });
 });
+
+test.describe('a short window narrows the column so that a whole tile and its label fit under the app bar', () => {
+  // [window, bottom inset, tile width]: the column is 1.5 times the grid's
+  // height clear of the navigation bar (a tile and the spacing above and
+  // below it), 600 at most and 288 at least; the tiles keep their 0.75.
+  for (const [width, height, bottom, tileWidth] of [
+    [800, 392, 0, 222],
+    [800, 392, NAV_BAR, 186],
+    // 200 % zoom on a landscape phone: the narrowest column.
+    [400, 196, 0, 120],
+  ] as const) {
+    test(`${width} x ${height}${bottom ? `, ${bottom}-px bar below` : ''}`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      if (bottom) await emulateInsets(page, { bottom });
+      await launch(page);
+      const first = tiles(page).first();
+      await expect
+        .poll(() => firstTileOnNextFrame(page))
+        .toEqual({
+          width: expect.closeTo(tileWidth, 1),
+          height: expect.closeTo(tileWidth / 0.75, 1),
+        });
+      const grid = await columnOf(tiles(page));
+      expect(grid.left).toBeCloseTo(grid.right, 0);
+      if (tileWidth > 120) {
+        // The whole first row, its labels included, above the window's bottom (and its bar).
+        const box = (await first.boundingBox())!;
+        expect(box.y + box.height).toBeLessThanOrEqual(height - bottom);
+        const label = (await first.getByText('Bikes').boundingBox())!;
+        expect(label.y + label.height).toBeLessThanOrEqual(height - bottom);
+      }
+      await screenshot(page, `windows-short-${width}x${height}${bottom ? '-bar' : ''}.png`);
+    });
+  }
+
+  test('the list keeps its cards whole and scrolls them past the banner', async ({ page }) => {
+    await page.setViewportSize({ width: 800, height: 392 });
+    await launch(page);
+    await openCategory(page, 'Bikes');
+    await expect(banner(page)).toBeVisible();
+    const card = (await cards(page).first().boundingBox())!;
+    // Taller than the list's view: the card keeps its size and the list scrolls.
+    expect(card.height).toBeCloseTo(294, 0);
+    expect(card.width).toBeCloseTo(568, 0);
+    const { endGap } = await readWholeList(page);
+    expect(endGap).toBeCloseTo(16 + 58, 0);
+  });
+});

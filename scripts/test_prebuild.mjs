@@ -4,8 +4,9 @@
 // prebuild evaluates it (`expo config` with the same settings): the Google
 // Mobile Ads app id in the manifest, the package and version code, the
 // blocked permissions, right-to-left layout off (manifest and React
-// Native), R8 and resource shrinking with the keep rules, the launcher icon
-// and splash; besides, INTERNET is kept and the dark window style and the
+// Native), R8 and resource shrinking with the keep rules, MainActivity's
+// configChanges and its onCreate (./test_prebuild_activity.mjs), the
+// launcher icon and splash; besides, INTERNET is kept and the dark window style and the
 // ads plugin raise no warning. A prebuild with custom settings shows them
 // reaching the project, and one refusal (a malformed app id) shows that
 // prebuild resolves the settings through src/config/, whose refusals its
@@ -23,6 +24,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkMainActivity } from './test_prebuild_activity.mjs';
 import { checkIconsAndSplash } from './test_prebuild_icons.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -228,6 +230,7 @@ try {
   const config = appConfig(dir, standard);
   const project = prebuild(dir, standard);
   for (const row of standardChecks(project, config, dir)) check(...row);
+  checkMainActivity(project, config.android.package, check);
   await checkIconsAndSplash(dir, config, check);
 
   if (!fromEnv) {

@@ -8,6 +8,7 @@ import { moveFocus } from '../platform/focus';
 import { CODE_LIST_CHUNK } from '../platform/page_names';
 import { AdManager } from '../services/ad_manager';
 import { listOnTop, type RootStackParamList } from './routes';
+import { onScreenShown } from './screen_shown';
 
 // The open under way on the home screen, if any: from an accepted tap (or
 // the launch's open) until the grid gives way to the list (an
@@ -51,6 +52,16 @@ export function openLaunchList(): void {
   if (end !== null) passGate(end);
 }
 
+/**
+ * Each category's tile in the shell on screen, by name: how its open pushes
+ * the list. On Android a font size, display size or bold text change
+ * recreates the Activity, and the app's shell mounts anew in the same JS
+ * (the old one unmounts after): an open the old shell's tile began (an
+ * interstitial up meanwhile) ends on the new shell's stack, which is the
+ * one the user sees. The latest tile to mount for a name holds it.
+ */
+const liveTiles = new Map<string, { push: () => void }>();
+
 export interface OpenCategory {
   /** The tile's tap action. */
   readonly open: () => void;
@@ -60,29 +71,33 @@ export interface OpenCategory {
 
 /**
  * Opening one category from its tile: the tap goes through the interstitial
- * gate, whose continuation pushes the list if the tile is still mounted; a
- * second tap anywhere on the grid is dropped while an open is under way;
- * and the tile takes the focus back when its list is left.
+ * gate, whose continuation pushes the list if the tile (or its successor in
+ * a recreated Activity's shell) is still mounted; a second tap anywhere on
+ * the grid is dropped while an open is under way; and the tile takes the
+ * focus back when its list is left.
  */
 export function useOpenCategory(category: Category, accentColor: string): OpenCategory {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  // Stands in for "is this tile still part of the interface": the gate may
-  // continue long after the tap, once an interstitial has ended.
-  const mounted = useRef(false);
   // The end of the open this tile began, while it is under way.
   const ownOpen = useRef<(() => void) | null>(null);
   const endOwnOpen = useCallback(() => {
     ownOpen.current?.();
     ownOpen.current = null;
   }, []);
+  // A tile that leaves takes its open with it; its continuation pushes only
+  // where a shell that replaced it holds this category's tile.
+  useEffect(() => endOwnOpen, [endOwnOpen]);
+  // Stands in for "is this tile still part of the interface": the gate may
+  // continue long after the tap, once an interstitial has ended.
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // A tile that leaves takes its open with it: its continuation will push nothing.
-      endOwnOpen();
+    const tile = {
+      push: () => navigation.dispatch(StackActions.push('CheatCodes', { category, accentColor })),
     };
-  }, [endOwnOpen]);
+    liveTiles.set(category.name, tile);
+    return () => {
+      if (liveTiles.get(category.name) === tile) liveTiles.delete(category.name);
+    };
+  }, [navigation, category, accentColor]);
   // The home screen loses the focus to the list it pushed: the open is done.
   useEffect(() => navigation.addListener('blur', endOwnOpen), [navigation, endOwnOpen]);
 
@@ -97,7 +112,8 @@ export function useOpenCategory(category: Category, accentColor: string): OpenCa
     };
     if (!navigation.isFocused()) note();
     const offBlur = navigation.addListener('blur', note);
-    const offFocus = navigation.addListener('focus', () => {
+    // Once the grid is shown again: on Android its view is back in the window then.
+    const offFocus = onScreenShown(navigation, () => {
       if (!listAbove.current) return;
       listAbove.current = false;
       moveFocus(focusTarget.current);
@@ -116,17 +132,18 @@ export function useOpenCategory(category: Category, accentColor: string): OpenCa
       whenChunkReady(
         CODE_LIST_CHUNK,
         () => {
-          if (!mounted.current) {
+          const live = liveTiles.get(category.name);
+          if (live === undefined) {
             endOwnOpen();
             return;
           }
-          navigation.dispatch(StackActions.push('CheatCodes', { category, accentColor }));
+          live.push();
         },
         // Offline: nothing opens, and the next tap tries again.
         endOwnOpen,
       ),
     );
-  }, [navigation, category, accentColor, endOwnOpen]);
+  }, [category.name, endOwnOpen]);
 
   return { open, focusTarget };
 }

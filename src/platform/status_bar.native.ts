@@ -9,12 +9,14 @@ let following = false;
  * mounted `<StatusBar barStyle="light-content" />` at the root pushes when it
  * mounts, without a component (and its colour scheme lookup) in the first frame.
  *
- * The style belongs to the Activity's window, and Android drops it while
- * there is no Activity: on a cold start the shell may mount before
- * MainActivity has resumed, and a recreated Activity (a font or display
- * size change) starts with the system's icons. So it is set again at each
- * move into the foreground; the stack entry alone would not, since it only
- * calls the native side when its value changes.
+ * The stack entry calls the native side at each push (on Android,
+ * StatusBar.js sets the style on every update, changed or not), but the
+ * style goes to the window of the Activity current at that call: none on a
+ * cold start, where the shell may mount before MainActivity has resumed
+ * (the call is ignored), and a recreated Activity (a font or display size
+ * change) starts with the system's icons in a window of its own. So the
+ * style is set again at each move into the foreground, when the Activity
+ * on screen is the current one.
  */
 export function showLightStatusBar(): void {
   StatusBar.pushStackEntry({ barStyle: 'light-content' });

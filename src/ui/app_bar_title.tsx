@@ -1,20 +1,19 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { moveFocus } from '../platform/focus';
+
+import { useFocusWhenShown } from '../navigation/screen_shown';
 import { appTheme } from './theme';
 
 export interface AppBarTitleProps {
   readonly children: string;
-  /** Takes the focus when it appears: the way into a newly opened screen. */
+  /** Takes the focus once its screen is shown: the way into a newly opened screen. */
   readonly focusOnMount?: boolean;
 }
 
 /** A screen's app bar title: bold, in the app bar's title style, announced as a header. */
 function AppBarTitle({ children, focusOnMount = false }: AppBarTitleProps) {
   const box = useRef<View>(null);
-  useEffect(() => {
-    if (focusOnMount) moveFocus(box.current);
-  }, [focusOnMount]);
+  useFocusWhenShown(box, focusOnMount);
   return (
     // The header is the box, so that it can take the focus without becoming a Tab stop.
     <View

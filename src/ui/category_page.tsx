@@ -1,7 +1,15 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Fragment, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Fragment, useCallback, useMemo, useState } from 'react';
+import {
+  Dimensions,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { CheatCodesData } from '../data/cheat_codes_data';
 import type { Category } from '../models/category';
@@ -10,10 +18,17 @@ import { renderAppBarTitle } from './app_bar_title';
 import { CategoryCard } from './category_card';
 import { ACCENT_COLOR, palette } from '../data/palette';
 import { PrivacySettingsButton } from './privacy_settings_button';
-import { columnContentStyle, SPACING } from './window_layout';
+import {
+  columnContentStyle,
+  shortWindowColumnCss,
+  shortWindowColumnWidth,
+  SPACING,
+  TILE_ASPECT_RATIO,
+} from './window_layout';
 
 const COLUMNS = 2;
-const TILE_ASPECT_RATIO = 0.75;
+/** Android's app bar on a phone, until the grid has measured what the bar leaves it. */
+const APP_BAR_ESTIMATE = 56;
 
 /** App bar of the home screen: the root page, so no back button. */
 export const categoriesPageOptions: NativeStackNavigationOptions = {
@@ -40,10 +55,11 @@ export function CategoriesPage() {
   // render, drawn ahead of time on the web, is the right size at every width,
   // and a window that changes needs no new measurement.
   const insets = useSafeAreaInsets();
+  const { column, onGridLayout } = useShortWindowColumn(insets);
   // The last row ends clear of the navigation bar.
   const contentStyle = useMemo(
-    () => columnContentStyle({ insets }, SPACING + insets.bottom),
-    [insets],
+    () => columnContentStyle({ insets }, SPACING + insets.bottom, column),
+    [insets, column],
   );
 
   if (categories.length === 0) {
@@ -59,7 +75,12 @@ export function CategoriesPage() {
   const rows: Category[][] = [];
   for (let i = 0; i < categories.length; i += COLUMNS) rows.push(categories.slice(i, i + COLUMNS));
   return (
-    <ScrollBox style={styles.page} contentContainerStyle={contentStyle} testID="category-grid">
+    <ScrollBox
+      style={[styles.page, Platform.OS === 'web' && styles.gridContainer]}
+      contentContainerStyle={contentStyle}
+      onLayout={onGridLayout}
+      testID="category-grid"
+    >
       {rows.map((row, rowIndex) => (
         <Fragment key={row[0]!.name}>
           {rowIndex > 0 ? <RowGap /> : null}
@@ -82,6 +103,44 @@ export function CategoriesPage() {
   );
 }
 
+/**
+ * The column's widest, so that in a short window (a landscape phone) one
+ * whole tile with its label fits under the app bar. The web says it in CSS,
+ * from the grid's own height; Android measures the grid (the window's
+ * metrics can be stale in freeform windows, and the app bar is the
+ * toolbar's height), starting from the window less a phone's app bar. A
+ * layout or a window change that leaves the column as it was renders nothing.
+ */
+function useShortWindowColumn(insets: EdgeInsets): {
+  column: ViewStyle['maxWidth'];
+  onGridLayout?: (event: LayoutChangeEvent) => void;
+} {
+  const { top, bottom } = insets;
+  const sides = insets.left + insets.right;
+  const [gridHeight, setGridHeight] = useState<number | null>(null);
+  const onGridLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const measured = event.nativeEvent.layout.height;
+      const columnAt = (height: number) => shortWindowColumnWidth(height - bottom);
+      setGridHeight((before) =>
+        columnAt(before ?? estimatedGridHeight(top)) === columnAt(measured) ? before : measured,
+      );
+    },
+    [top, bottom],
+  );
+  if (Platform.OS === 'web') {
+    // react-native-web hands a string value to the CSS as it stands.
+    return { column: shortWindowColumnCss(bottom, sides) as ViewStyle['maxWidth'] };
+  }
+  const grid = gridHeight ?? estimatedGridHeight(top);
+  return { column: shortWindowColumnWidth(grid - bottom) + sides, onGridLayout };
+}
+
+/** The grid's height before it is measured: the window less the status bar and a phone's app bar. */
+function estimatedGridHeight(topInset: number): number {
+  return Dimensions.get('window').height - topInset - APP_BAR_ESTIMATE;
+}
+
 function RowGap() {
   return <View style={styles.rowGap} />;
 }
@@ -91,6 +150,8 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: palette.windowBackground,
   },
+  // The web's column is sized by the grid's height (`cqh`): the grid is its size container.
+  gridContainer: { containerType: 'size' } as unknown as ViewStyle,
   row: {
     flexDirection: 'row',
   },

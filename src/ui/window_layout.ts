@@ -13,6 +13,41 @@ export const SPACING = 16;
  */
 const PHONE_COLUMN_WIDTH = 600;
 
+/** A tile's width over its height. */
+export const TILE_ASPECT_RATIO = 0.75;
+
+/**
+ * The narrowest home's column gets in a short window: tiles 120 wide, so
+ * that a label still fits and each stays a large target.
+ */
+const SHORT_WINDOW_MIN_COLUMN = 288;
+
+/**
+ * How wide home's column may be so that one whole tile, its label
+ * included, fits in a grid `visibleHeight` high (the part clear of the app
+ * bar and the navigation bar): with the grid's spacing above and below it,
+ * a tile is (column - 3 spacings) / 2 wide and that over the ratio high, so
+ * the column is 1.5 times the height. A landscape phone's window narrows the
+ * column (800 x 392: tiles 222 wide on the web instead of 276); a tall one
+ * keeps the phone column.
+ */
+export function shortWindowColumnWidth(visibleHeight: number): number {
+  const fits = 2 * TILE_ASPECT_RATIO * (visibleHeight - 2 * SPACING) + 3 * SPACING;
+  return Math.min(PHONE_COLUMN_WIDTH, Math.max(SHORT_WINDOW_MIN_COLUMN, Math.floor(fits)));
+}
+
+/**
+ * The same width as CSS, for the web's grid: `100cqh` is the grid's own
+ * height (its scroll box is a size container), so the page drawn ahead of
+ * time is right in every window, before any script has measured it.
+ */
+export function shortWindowColumnCss(bottomInset: number, sides: number): string {
+  const k = 2 * TILE_ASPECT_RATIO;
+  const offset = 3 * SPACING + sides - k * (bottomInset + 2 * SPACING);
+  const fits = `calc(${k * 100}cqh ${offset < 0 ? '-' : '+'} ${Math.abs(offset)}px)`;
+  return `min(${PHONE_COLUMN_WIDTH + sides}px, max(${SHORT_WINDOW_MIN_COLUMN + sides}px, ${fits}))`;
+}
+
 /** What the grid and the list are laid out in: the window and its system bars. */
 export interface WindowLayout {
   readonly width: number;
@@ -35,10 +70,11 @@ export function useWindowLayout(): WindowLayout {
 export function columnContentStyle(
   { insets }: Pick<WindowLayout, 'insets'>,
   paddingBottom: number,
+  maxWidth: ViewStyle['maxWidth'] = PHONE_COLUMN_WIDTH + insets.left + insets.right,
 ): ViewStyle {
   return {
     width: '100%',
-    maxWidth: PHONE_COLUMN_WIDTH + insets.left + insets.right,
+    maxWidth,
     alignSelf: 'center',
     paddingTop: SPACING,
     paddingLeft: SPACING + insets.left,

@@ -19,10 +19,20 @@ export class Activity {
     this.host = host;
     /** A current Activity exists (ReactContext.getCurrentActivity() is not null). */
     this.current = false;
+    /** Which Activity ReactContext.getCurrentActivity() returns, by number: the last resumed. */
+    this.currentId = null;
+    /** The newest Activity, the one on screen, by number. */
+    this.shownId = 1;
     this.resumed = false;
     this.rootTag = 1;
     /** Activities created, the first included. */
     this.created = 1;
+    /**
+     * A configuration change that came while the Activity was stopped
+     * behind another (an interstitial's): ActivityThread relaunches it only
+     * when it is to be shown again.
+     */
+    this.relaunchDue = null;
   }
 
   _setPaused(paused) {
@@ -36,6 +46,7 @@ export class Activity {
   /** onHostResume: the Activity is current and resumed, and AppState says so. */
   resume() {
     this.current = true;
+    this.currentId = this.shownId;
     if (this.resumed) return;
     this._setPaused(false);
     this.host.emitDeviceEvent('appStateDidChange', { app_state: 'active' });
@@ -51,6 +62,7 @@ export class Activity {
   /** The state a bundle starts in: no Activity, "background", timers and mounting stopped. */
   coldStart() {
     this.current = false;
+    this.currentId = null;
     this._setPaused(true);
   }
 
@@ -74,7 +86,7 @@ export class Activity {
    *   surface (its React tree unmounts); ReactHostImpl.onHostDestroy does
    *   nothing more, the current Activity being the new one.
    */
-  async recreate(window) {
+  async recreate(window, { afterResume, afterStop } = {}) {
     const host = this.host;
     this.pause();
     await host.advance(0);
@@ -82,16 +94,19 @@ export class Activity {
     const before = JSON.stringify(displayMetrics(host.window));
     host.window = { ...host.window, ...window };
     this.created += 1;
-    // The new Activity's window has the system's icons.
-    host.statusBar.icons = 'system';
+    // A new Activity, with a window of its own (the system's icons); the old
+    // one stays current until the new one resumes.
+    this.shownId = this.created;
     // A new surface, with a root tag of its own.
     this.rootTag += 10;
     host.startSurface(this.rootTag);
     this.resume();
     const metrics = displayMetrics(host.window);
     if (JSON.stringify(metrics) !== before) host.emitDeviceEvent('didUpdateDimensions', metrics);
+    afterResume?.();
     await host.advance(0);
     host.stopSurface(oldRoot);
+    afterStop?.();
     await host.advance(0);
   }
 }

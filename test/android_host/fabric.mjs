@@ -90,17 +90,24 @@ export class Fabric {
       getBoundingClientRect: () => [0, 0, window().width, 48],
       configureNextLayoutAnimation: () => {},
       // FabricUIManager.sendAccessibilityEventFromJS: a mount item, carried out
-      // after the commits before it (SurfaceMountingManager.sendAccessibilityEvent);
-      // a view that is not mounted (flattened away, or gone) drops it.
+      // after the commits before it (SurfaceMountingManager.sendAccessibilityEvent):
+      // a view that is not mounted (flattened away, or gone) throws a
+      // retryable error, and SendAccessibilityEventMountItem drops the event;
+      // a mounted view gets View.sendAccessibilityEvent, which Android
+      // delivers only for a view attached to the window and shown: one in a
+      // screen whose fragment the stack has not added yet, or has removed
+      // under the screen above, sends nothing (./fakes/system.mjs).
       sendAccessibilityEvent: (n, type) =>
         this._ui(() => {
           const mounted = this._mounted.get(n.tag);
+          const shown = mounted !== undefined && this.host.screens.isShown(n.tag);
           this.accessibilityEvents.push({
             tag: n.tag,
             viewName: n.viewName,
             type,
             label: mounted ? labelOf(mounted) : null,
-            delivered: mounted !== undefined,
+            mounted: mounted !== undefined,
+            delivered: shown,
             at: this.host.clock.elapsed,
           });
         }),
@@ -192,6 +199,8 @@ export class Fabric {
       if (!now.has(tag)) this.viewFakes[node.viewName]?.drop?.(node, this.host);
     }
     this._mounted = now;
+    const tree = flatten(childSet);
+    for (const fake of new Set(Object.values(this.viewFakes))) fake.afterMount?.(tree, this.host);
     this._layout(childSet);
     this._applySafeAreaInsets(now);
   }
@@ -217,7 +226,12 @@ export class Fabric {
 
   /** Layout events for the nodes that ask (onLayout): ./layout.mjs. */
   _layout(childSet) {
-    this._layoutModel.layOut(childSet, this.host.window, (tag) => this._appliedInsets.get(tag));
+    this._layoutModel.layOut(
+      childSet,
+      this.host.window,
+      (tag) => this._appliedInsets.get(tag),
+      this.host.safeArea.insets,
+    );
   }
 
   /**
@@ -230,9 +244,14 @@ export class Fabric {
     this._applySafeAreaInsets(this._mounted);
   }
 
-  /** The last layout the model gave a node. */
+  /** The last layout the model gave a node, in its parent. */
   layoutOf(node) {
     return this._layoutModel.layoutOf(node);
+  }
+
+  /** The last layout the model gave a node, in the window (before any scroll). */
+  frameOf(node) {
+    return this._layoutModel.frameOf(node);
   }
 }
 

@@ -71,8 +71,16 @@ export class StubHost {
     this.apiLevel = apiLevel;
     this._resumeMs = resumeMs;
     this.appState = 'background';
-    // The status bar's icons: the system's own until the app sets a style.
-    this.statusBar = { icons: 'system', ignored: 0 };
+    // Each Activity window's status bar icons, the system's own until the app
+    // sets a style there; `icons` is the shown Activity's.
+    const lifecycle = () => this.lifecycle;
+    this.statusBar = {
+      windows: new Map(),
+      ignored: 0,
+      get icons() {
+        return this.windows.get(lifecycle().shownId) ?? 'system';
+      },
+    };
     this.leftByBack = 0;
     this.droppedTaps = 0;
     this.network = { ...defaultNetwork(), ...network };
@@ -284,7 +292,8 @@ export class StubHost {
    */
   async pressBack() {
     if (this.ads.onScreen) {
-      this._adsModules.dismissInterstitial();
+      await this.dismissInterstitial();
+      return;
     } else if (this.lifecycle.resumed) {
       this.emitDeviceEvent('hardwareBackPress', null);
     }
@@ -310,7 +319,8 @@ export class StubHost {
 
   /** A scroll of the list to `y` (or its end), as ReactScrollView's onScroll reports it. */
   async scroll(list, y = Infinity) {
-    const viewport = { width: this.window.width, height: this.window.height - 80 };
+    const frame = this.fabric.layoutOf(list);
+    const viewport = { width: frame?.width ?? 0, height: frame?.height ?? 0 };
     const content = this.fabric.layoutOf(list.children[0])?.height ?? 0;
     const offset = Math.max(0, Math.min(y, content - viewport.height));
     this.fabric.dispatch(list, 'topScroll', {
@@ -351,6 +361,12 @@ export class StubHost {
    * so the Activity is recreated with the new metrics.
    */
   async changeDisplaySettings(window) {
+    if (this.ads.onScreen) {
+      // Behind the interstitial's Activity the app's is stopped: it is
+      // relaunched when the ad closes (`dismissInterstitial`).
+      this.lifecycle.relaunchDue = { ...this.lifecycle.relaunchDue, ...window };
+      return;
+    }
     await this.lifecycle.recreate(window);
     await this.advance(0);
   }
@@ -369,9 +385,27 @@ export class StubHost {
     await this.advance(0);
   }
 
-  /** The user closes the interstitial on screen. */
-  async dismissInterstitial() {
-    this._adsModules.dismissInterstitial();
+  /**
+   * The user closes the interstitial on screen. If a settings change came
+   * while it was up, the app's Activity is relaunched rather than resumed;
+   * when the closed SDK reports the dismissal against that relaunch is not
+   * stated, so `closedAt` says: 'before the relaunch', 'after the new
+   * surface' (before the old one stops) or 'after the old surface stops'.
+   */
+  async dismissInterstitial(closedAt = 'before the relaunch') {
+    const due = this.lifecycle.relaunchDue;
+    if (due === null) {
+      this._adsModules.dismissInterstitial();
+      await this.advance(20);
+      return;
+    }
+    this.lifecycle.relaunchDue = null;
+    const close = () => this._adsModules.dismissInterstitial({ resume: false });
+    if (closedAt === 'before the relaunch') close();
+    await this.lifecycle.recreate(due, {
+      afterResume: closedAt === 'after the new surface' ? close : undefined,
+      afterStop: closedAt === 'after the old surface stops' ? close : undefined,
+    });
     await this.advance(20);
   }
 }

@@ -86,7 +86,13 @@ export function coreModules(host) {
             host.statusBar.ignored += 1;
             return;
           }
-          host.statusBar.icons = style === 'dark-content' ? 'dark' : 'light';
+          // StatusBarModule.setStyle: on the window of the Activity current
+          // at the call (runOnUiThread captures it), which is not the new one
+          // while a recreated Activity has yet to resume.
+          host.statusBar.windows.set(
+            host.lifecycle.currentId,
+            style === 'dark-content' ? 'dark' : 'light',
+          );
         },
       },
     },

@@ -83,6 +83,12 @@ describe('the categories grid', () => {
     );
     const list = screen.getByTestId('category-grid');
     act(() => fireEvent(list, 'contentSizeChange', 392, 1000));
+    // A phone's grid: tall enough for the whole phone column.
+    act(() =>
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 392, height: 720 } },
+      }),
+    );
     act(() => Dimensions.set({ window: { width: 800, height: 1280, scale: 2, fontScale: 1 } }));
     expect(commits).toEqual(['mount']);
     act(() => Dimensions.set({ window: { width: 392, height: 800, scale: 2, fontScale: 1 } }));

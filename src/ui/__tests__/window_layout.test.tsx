@@ -92,24 +92,29 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-// [window, insets, column's side and end paddings, banner width]. The tiles take their
-// size from layout alone: the browser tests measure them at these windows.
-const WINDOWS: [string, { width: number; height: number }, Insets, number[], number][] = [
-  ['a bare phone', { width: 392, height: 800 }, NONE, [16, 16, 16], 392],
-  ['a phone over a navigation bar', { width: 392, height: 800 }, NAV_BAR, [16, 16, 64], 392],
-  ['a 196-px window (200 % zoom)', { width: 196, height: 400 }, NONE, [16, 16, 16], 196],
+// [window, insets, column's side and end paddings, banner width, home's
+// column]. The tiles take their size from layout alone: the browser tests
+// measure them at these windows. Home's column is at most 600 and, until
+// the grid has measured its height, 1.5 times the window less the bars and
+// a phone's 56-px app bar (a whole tile under the bar).
+const WINDOWS: [string, { width: number; height: number }, Insets, number[], number, number][] = [
+  ['a bare phone', { width: 392, height: 800 }, NONE, [16, 16, 16], 392, 600],
+  ['a phone over a navigation bar', { width: 392, height: 800 }, NAV_BAR, [16, 16, 64], 392, 600],
+  ['a 196-px window (200 % zoom)', { width: 196, height: 400 }, NONE, [16, 16, 16], 196, 516],
   [
     'a landscape window between side bars',
     { width: 800, height: 392 },
     SIDE_BARS,
     [64, 48, 16],
     720,
+    504,
   ],
-  ['a tablet', { width: 800, height: 1280 }, NONE, [16, 16, 16], 800],
+  ['a tablet', { width: 800, height: 1280 }, NONE, [16, 16, 16], 800, 600],
 ];
 
-describe.each(WINDOWS)('in %s', (_, size, insets, [left, right, end], bannerWidth) => {
-  const column = { maxWidth: 600 + insets.left + insets.right, alignSelf: 'center' };
+describe.each(WINDOWS)('in %s', (_, size, insets, [left, right, end], bannerWidth, home) => {
+  const sides = insets.left + insets.right;
+  const column = { maxWidth: 600 + sides, alignSelf: 'center' };
 
   it('the grid keeps to its column, clear of the bars', () => {
     renderIn(size, insets);
@@ -120,7 +125,7 @@ describe.each(WINDOWS)('in %s', (_, size, insets, [left, right, end], bannerWidt
       right,
       end,
     ]);
-    expect(style).toMatchObject({ ...column, paddingTop: 16 });
+    expect(style).toMatchObject({ maxWidth: home + sides, alignSelf: 'center', paddingTop: 16 });
   });
 
   it('the list ends clear of the bars without a banner, and above the bar with one', async () => {
@@ -140,5 +145,28 @@ describe.each(WINDOWS)('in %s', (_, size, insets, [left, right, end], bannerWidt
     });
     // The bar takes the bottom inset itself.
     expect(paddings('cheat-code-list')).toEqual([left, right, 16 + height]);
+  });
+});
+
+describe("home's column in a short window, once the grid has measured itself", () => {
+  const LANDSCAPE: Insets = { top: 24, right: 48, bottom: 0, left: 0 };
+  const layOutGrid = (height: number) =>
+    act(() =>
+      fireEvent(screen.getByTestId('category-grid'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 800, height } },
+      }),
+    );
+  const maxWidth = () => contentStyle('category-grid').maxWidth;
+
+  it.each([
+    // [grid height, bottom inset, column]: a whole tile and the spacing around it.
+    [320, 0, 480],
+    [320, 48, 408],
+    [664, 0, 600],
+    [150, 0, 288],
+  ])('%s high over a %s-px bar: %s', (height, bottom, expected) => {
+    renderIn({ width: 800, height: 392 }, { ...LANDSCAPE, bottom });
+    layOutGrid(height);
+    expect(maxWidth()).toBe(expected + LANDSCAPE.left + LANDSCAPE.right);
   });
 });

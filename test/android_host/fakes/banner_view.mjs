@@ -9,7 +9,7 @@ import { bannerErrorMap } from './ad_errors.mjs';
  * The closed ads SDK's AdSize.getCurrentOrientationAnchoredAdaptiveBannerAdSize
  * on a portrait phone: width in dp -> height in dp. Not derived from any
  * source here: the SDK is closed, so these are the sizes it is stated to
- * give. A width not listed is a failure of the scenario, not a guess.
+ * give.
  */
 export const SDK_ANCHORED_ADAPTIVE_HEIGHTS = {
   320: 50,
@@ -19,6 +19,27 @@ export const SDK_ANCHORED_ADAPTIVE_HEIGHTS = {
   480: 75,
   600: 90,
 };
+
+/**
+ * Beyond those widths (tablets, a landscape phone, an unfolded foldable, a
+ * desktop window), Google's stated rule for anchored adaptive banners: the
+ * height is never more than 90 dp nor more than 15 % of the window's height,
+ * and never less than 50 dp. So a width above 600 gets the most the rule
+ * allows; the rule's 15 % cap holds for the phone widths too (a short window
+ * beside another app). A width below 600 that the table does not list is a
+ * failure of the scenario, not a guess.
+ */
+export const SDK_ANCHORED_ADAPTIVE_RULE = { min: 50, max: 90, ofWindowHeight: 0.15 };
+
+export function anchoredAdaptiveHeight(width, windowHeight) {
+  const stated =
+    SDK_ANCHORED_ADAPTIVE_HEIGHTS[width] ??
+    (width > 600 ? SDK_ANCHORED_ADAPTIVE_RULE.max : undefined);
+  if (stated === undefined)
+    throw new Error(`no SDK anchored adaptive size stated for width ${width}`);
+  const { min, ofWindowHeight } = SDK_ANCHORED_ADAPTIVE_RULE;
+  return Math.max(min, Math.min(stated, Math.floor(windowHeight * ofWindowHeight)));
+}
 
 /**
  * AdSize.getWidthInPixels / getHeightInPixels, from the closed SDK: the dp
@@ -47,10 +68,7 @@ function adSize(name, customWidth, host) {
     const screenWidth = Math.trunc(host.window.width);
     const width = customWidth > 0 ? Math.min(Math.round(customWidth), screenWidth) : screenWidth;
     if (name !== 'ANCHORED_ADAPTIVE_BANNER') throw new Error(`no SDK sizes stated for ${name}`);
-    const height = SDK_ANCHORED_ADAPTIVE_HEIGHTS[width];
-    if (height === undefined)
-      throw new Error(`no SDK anchored adaptive size stated for width ${width}`);
-    return [width, height];
+    return [width, anchoredAdaptiveHeight(width, host.window.height)];
   }
   const custom = /([0-9]+)x([0-9]+)/.exec(name);
   if (custom) return [Number(custom[1]), Number(custom[2])];

@@ -193,13 +193,13 @@ export function mobileAdsModules(host) {
      * onAdDismissedFullScreenContent, and the ad's Activity finishes, so the
      * app's resumes.
      */
-    dismissInterstitial() {
+    dismissInterstitial({ resume = true } = {}) {
       const shown = ads_.onScreen;
       if (!shown) throw new Error('no interstitial is on screen');
       ads_.onScreen = null;
       ads.delete(shown.requestId);
       sendAdEvent('closed', shown.requestId, shown.adUnitId);
-      host.lifecycle.resume();
+      if (resume) host.lifecycle.resume();
     },
   };
 }

@@ -56,3 +56,20 @@ scenario('no list carries a collection, and no card is clickable or focusable', 
     );
   }
 });
+
+scenario(
+  "home's tiles are buttons: one clickable stop each, named by its category",
+  async (host) => {
+    const tiles = host.findAll((n) => /^category-tile-/.test(n.props?.testID ?? ''));
+    assert.equal(tiles.length, 8);
+    for (const tile of tiles) {
+      const { accessibilityLabel, accessibilityRole, accessible, focusable } = tile.props;
+      // A link is announced as one and offers no "double-tap to activate"
+      // for a tap that opens a screen: the web's links stay on the web.
+      assert.equal(accessibilityRole, 'button', accessibilityLabel);
+      assert.equal(accessible, true, accessibilityLabel);
+      assert.equal(focusable, true, `${accessibilityLabel} is clickable`);
+      assert.equal(tile.props.href, undefined, `${accessibilityLabel} carries no address`);
+    }
+  },
+);
