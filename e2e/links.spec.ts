@@ -1,11 +1,8 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
-import { resolve } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { backButton, cards, CATEGORY_NAMES, launch, takenOver, tile, tiles, title } from './app';
 import { expect, test } from './fixtures';
+import { startStaticHost } from './static_host';
 
 // Tiles and the back button are links: a click the app runs itself, a
 // modified one the browser's, and the pages work from any static host.
@@ -91,43 +88,14 @@ test.describe('a tile is a link to its list', () => {
   });
 });
 
-/** A free loopback port. */
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
-  const { port } = probe.address() as { port: number };
-  await new Promise((done) => probe.close(done));
-  return port;
-}
-
 test.describe('behind a static host that rewrites nothing', () => {
-  // Python's own file server: files as they are, a folder's index.html, and
-  // a redirect from a folder's address without its "/".
-  let host: ChildProcess;
+  let host: Awaited<ReturnType<typeof startStaticHost>>;
   let origin: string;
   test.beforeAll(async () => {
-    const port = await freePort();
-    origin = `http://127.0.0.1:${port}`;
-    host = spawn('python3', ['-m', 'http.server', String(port), '--bind', '127.0.0.1'], {
-      cwd: resolve('dist'),
-      stdio: 'ignore',
-    });
-    await expect
-      .poll(
-        async () => {
-          try {
-            return (await fetch(`${origin}/`)).status;
-          } catch {
-            return 0;
-          }
-        },
-        { message: 'python3 -m http.server answers' },
-      )
-      .toBe(200);
+    host = await startStaticHost();
+    origin = host.origin;
   });
-  test.afterAll(() => {
-    host.kill();
-  });
+  test.afterAll(() => host.stop());
 
   test('a list’s address, a reload of an open list, and Back to home all work', async ({
     page,

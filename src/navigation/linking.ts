@@ -10,7 +10,9 @@ export function categoryPath(name: string): string {
 
 /**
  * The category whose list an address (path, maybe with a query) names, in
- * any letter case and with a trailing "/"; undefined for any other address.
+ * any letter case, with a trailing "/" or as one of its page's files
+ * ("/bikes.html", "/bikes/index.html", which a static host may show);
+ * undefined for any other address.
  */
 export function categoryAt(
   path: string,
@@ -18,7 +20,10 @@ export function categoryAt(
 ): Category | undefined {
   let wanted: string;
   try {
-    wanted = decodeURIComponent(path.split(/[?#]/, 1)[0]!).replace(/\/+$/, '').toLowerCase();
+    wanted = decodeURIComponent(path.split(/[?#]/, 1)[0]!)
+      .toLowerCase()
+      .replace(/(?:\/index)?\.html$/, '')
+      .replace(/\/+$/, '');
   } catch {
     return undefined;
   }

@@ -28,6 +28,28 @@ function entryScreen(): EntryState['screen'] | undefined {
   return (window.history.state as Partial<EntryState> | null)?.screen;
 }
 
+/** The part of the browser's Navigation API read here (Chromium has it; others may not). */
+interface SessionEntries {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly { readonly url: string | null }[];
+}
+
+/**
+ * Whether the entry just before this page's is this site's home: the page
+ * came by a link from home (a tap before the take-over), or it is a list's
+ * entry whose state a reload lost (a host's redirect from "/bikes" to
+ * "/bikes/" makes it a new address). Unknown where the browser cannot say.
+ */
+function homeJustBefore(): boolean {
+  const entries = (window as { navigation?: SessionEntries }).navigation;
+  const index = entries?.currentEntry?.index ?? -1;
+  if (index < 1) return false;
+  const before = entries!.entries()[index - 1]?.url;
+  if (!before) return false;
+  const url = new URL(before);
+  return url.origin === window.location.origin && /^\/(?:index\.html)?$/.test(url.pathname);
+}
+
 /**
  * The web's history: an entry per screen, home at "/" and a list at its
  * category's path, the launch's query kept on each. The stack is never more
@@ -45,7 +67,8 @@ function entryScreen(): EntryState['screen'] | undefined {
  *   the page, home beneath), and it passes the gate as a first tap would
  *   (`openLaunchList`). A fresh address becomes home's entry and the
  *   list gets a new one above it; an entry that already was the list's (a
- *   reload) keeps being it, with its home entry still beneath.
+ *   reload), or one just above home's (a link followed from home before the
+ *   take-over), becomes the list's, with that home entry beneath.
  */
 export class WebHistory {
   private _shown: Screen = null;
@@ -79,7 +102,7 @@ export class WebHistory {
       return;
     }
     const launchList = screenAt(launchAddress.path);
-    if (launchList !== null && entryScreen() === 'list') {
+    if (launchList !== null && (entryScreen() === 'list' || homeJustBefore())) {
       this._reuseEntry = true;
     } else {
       this._write('replace', null);

@@ -14,21 +14,8 @@ jest.spyOn(console, 'error').mockImplementation(fail);
 // runs first; unmounting clears the list's timers.
 afterEach(() => cleanupAsync());
 
-// No native safe-area module under jest: report zero insets at once. The
-// library's mock drops the provider's own view, which the real one keeps (a
-// full-size box with the given style, the app's outermost view), so the mock
-// provider draws one.
-jest.mock('react-native-safe-area-context', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  const mock = require('react-native-safe-area-context/jest/mock').default;
-  const MockProvider = mock.SafeAreaProvider;
-  return {
-    ...mock,
-    SafeAreaProvider: ({ style, ...props }: { style?: object; children?: unknown }) =>
-      createElement(View, { style: [{ flex: 1 }, style] }, createElement(MockProvider, props)),
-  };
-});
+// Zero safe-area insets (./safe_area.ts).
+jest.mock('react-native-safe-area-context', () => require('./safe_area').safeAreaModule);
 
 // No Activity under jest: the app counts as in the foreground unless a test moves it.
 jest.mock(

@@ -11,6 +11,10 @@ describe('web addresses', () => {
     ['/bikes', 'Bikes'],
     ['/Bikes/', 'Bikes'],
     ['/bikes?consent=required', 'Bikes'],
+    // The files a static host serves the list's page from.
+    ['/bikes.html', 'Bikes'],
+    ['/bikes/index.html', 'Bikes'],
+    ['/index.html', undefined],
     ['/flying-machines', 'Flying Machines'],
     ['/flying%20machines', undefined],
     ['/bike', undefined],

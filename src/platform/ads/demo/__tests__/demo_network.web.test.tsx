@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Modal, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import {
   adsClient,
@@ -9,6 +8,7 @@ import {
   type DemoAdsScenario,
 } from '..';
 import type { AdError, AdSize, BannerViewProps, InterstitialAd } from '../../types';
+import { layOut } from '../../../../../test/jest/resize_observer';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const BANNER_UNIT = 'ca-app-pub-3940256099942544/9214589741';
@@ -18,9 +18,23 @@ function useScenario(s: DemoAdsScenario): void {
   globalThis.__DEMO_ADS_SCENARIO__ = s;
 }
 
+/** The browser window's size, as react-native-web reads it on a resize. */
 function setWindow(width: number, height: number): void {
-  const dims = { width, height, scale: 1, fontScale: 1 };
-  Dimensions.set({ window: dims, screen: dims });
+  const root = document.documentElement;
+  Object.defineProperty(root, 'clientWidth', { value: width, configurable: true });
+  Object.defineProperty(root, 'clientHeight', { value: height, configurable: true });
+  window.dispatchEvent(new Event('resize'));
+}
+
+/** The style properties of `element` the page computes, as numbers of pixels where they are. */
+function computed(element: Element, ...names: string[]): Record<string, string | number> {
+  const style = getComputedStyle(element);
+  return Object.fromEntries(
+    names.map((name) => {
+      const value = style.getPropertyValue(name);
+      return [name, /^-?[\d.]+px$/.test(value) ? parseFloat(value) : value];
+    }),
+  );
 }
 
 async function advance(ms: number): Promise<void> {
@@ -146,7 +160,8 @@ describe('interstitial', () => {
     const callbacks = callbacksOf(ad);
     await act(() => ad.show());
     expect(screen.getByText('Test Ad')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('demo-interstitial').props.style)).toMatchObject({
+    const overlay = screen.getByTestId('demo-interstitial');
+    expect(computed(overlay, 'position', 'top', 'left', 'right', 'bottom')).toEqual({
       position: 'absolute',
       top: 0,
       left: 0,
@@ -156,8 +171,10 @@ describe('interstitial', () => {
     expect(callbacks.onAdShowedFullScreenContent).toHaveBeenCalledTimes(1);
     expect(callbacks.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
     expect(screen.queryByTestId('demo-interstitial')).toBeNull();
+    // Dismissed once the ad's own history entry is left (the browser's Back is its back key).
+    await advance(1);
     expect(callbacks.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
     expect(callbacks.onAdDismissedFullScreenContent.mock.calls[0]![0]).toBe(ad);
     await advance(1000);
@@ -165,15 +182,16 @@ describe('interstitial', () => {
     expect(callbacks.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
   });
 
-  it('is a modal named "Advertisement" that the back button closes like "Close ad"', async () => {
+  it('is a modal named "Advertisement" that Escape, the back key, closes like "Close ad"', async () => {
     render(<adsClient.AdHost />);
     const ad = await loaded();
     const callbacks = callbacksOf(ad);
     await act(() => ad.show());
-    const dialog = screen.UNSAFE_getByType(Modal);
-    expect(dialog.props).toMatchObject({ visible: true, 'aria-label': 'Advertisement' });
-    act(() => dialog.props.onRequestClose());
+    const dialog = screen.getByRole('dialog', { name: 'Advertisement' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    fireEvent.keyUp(document, { key: 'Escape' });
     expect(screen.queryByTestId('demo-interstitial')).toBeNull();
+    await advance(1);
     expect(callbacks.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
   });
 
@@ -208,7 +226,7 @@ describe('interstitial', () => {
     render(<adsClient.AdHost />);
     const ad = await loaded();
     await act(() => ad.show());
-    fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
     await act(() => ad.show());
     await advance(1);
     expect(screen.queryByTestId('demo-interstitial')).toBeNull();
@@ -318,13 +336,12 @@ describe('banner view', () => {
     await advance(BANNER_LOAD_MS);
     expect(props.onImpression).not.toHaveBeenCalled();
     const banner = screen.getByTestId('demo-banner');
-    expect(StyleSheet.flatten(banner.props.style)).toMatchObject({ width: 392, height: 61 });
+    expect(computed(banner, 'width', 'height')).toEqual({ width: 392, height: 61 });
     expect(screen.getByText('Test Ad')).toBeTruthy();
 
-    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 392, height: 61 } } };
-    fireEvent(banner, 'layout', layout);
+    layOut(banner);
     await advance(1);
-    fireEvent(banner, 'layout', layout);
+    layOut(banner);
     await advance(1);
     expect(props.onImpression).toHaveBeenCalledTimes(1);
   });

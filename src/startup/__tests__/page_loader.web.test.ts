@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { startApp } from '../page_loader';
 
 // A list's page as the build draws it: the first tile's picture, a second held back.

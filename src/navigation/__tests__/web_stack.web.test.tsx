@@ -5,13 +5,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-// The web's stack, loaded by its file name: tests resolve the Android files first.
-const { createStackNavigator, NavigationRoot } =
-  jest.requireActual<typeof import('../stack.native')>('../stack.tsx');
+import { createStackNavigator, NavigationRoot } from '../stack';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -69,12 +67,18 @@ function renderStack(listParams?: { guarded: boolean }) {
 
 const isShown = (text: string) => {
   // A covered screen stays mounted under display: none.
-  let node = screen.getByText(text, { includeHiddenElements: true }).parent;
-  for (; node; node = node.parent) {
-    if (StyleSheet.flatten(node.props.style)?.display === 'none') return false;
+  for (let node: Element | null = screen.getByText(text); node; node = node.parentElement) {
+    if (getComputedStyle(node).display === 'none') return false;
   }
   return true;
 };
+
+/** A CSS colour as the page computes it. */
+function computedColor(color: string): string {
+  const probe = document.createElement('span');
+  probe.style.color = color;
+  return probe.style.color;
+}
 
 beforeEach(() => {
   log.length = 0;
@@ -83,30 +87,33 @@ beforeEach(() => {
 describe('the web page stack', () => {
   it('shows the root page under its app bar: rendered title, end action, no back button', () => {
     renderStack();
-    expect(screen.getByRole('header', { name: 'Cheat Codes' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Cheat Codes' })).toBeTruthy();
     expect(screen.getByText('End action')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Go back' })).toBeNull();
   });
 
   it('pushes a page over the covered one, and its back button pops it', () => {
     renderStack();
-    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
     // A plain title is a heading in the theme's text colour.
-    const title = screen.getByRole('header', { name: 'Cars' });
-    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: DarkTheme.colors.text });
+    const title = screen.getByRole('heading', { name: 'Cars' });
+    expect(getComputedStyle(title).color).toBe(computedColor(DarkTheme.colors.text));
     expect(isShown('List body')).toBe(true);
     expect(isShown('Open')).toBe(false);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(screen.queryByText('List body', { includeHiddenElements: true })).toBeNull();
+    // The back button is a link home, which works before the script has taken the page over.
+    const back = screen.getByRole('link', { name: 'Go back' });
+    expect(back.getAttribute('href')).toBe('/');
+    fireEvent.click(back);
+    expect(screen.queryByText('List body')).toBeNull();
     expect(log).toEqual(['home focused', 'list unmounted', 'home focused']);
     expect(isShown('Open')).toBe(true);
   });
 
   it('lets a page refuse the back button, as React Navigation lets it anywhere', () => {
     renderStack({ guarded: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
-    act(() => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    act(() => void fireEvent.click(screen.getByRole('link', { name: 'Go back' })));
     expect(log).toContain('pop refused');
     expect(log).not.toContain('list unmounted');
     expect(isShown('List body')).toBe(true);
@@ -114,17 +121,11 @@ describe('the web page stack', () => {
 
   // The container draws no title of its own: the stack sets the tab's, as the formatter makes it.
   it("keeps the tab title on the focused page's, through a push and a pop", () => {
-    const page = globalThis as { document?: { title: string } };
-    page.document = { title: '' };
-    try {
-      renderStack();
-      expect(page.document.title).toBe('Cheat Codes in Home');
-      fireEvent.press(screen.getByRole('button', { name: 'Open' }));
-      expect(page.document.title).toBe('Cars in List');
-      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-      expect(page.document.title).toBe('Cheat Codes in Home');
-    } finally {
-      delete page.document;
-    }
+    renderStack();
+    expect(document.title).toBe('Cheat Codes in Home');
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    expect(document.title).toBe('Cars in List');
+    fireEvent.click(screen.getByRole('link', { name: 'Go back' }));
+    expect(document.title).toBe('Cheat Codes in Home');
   });
 });

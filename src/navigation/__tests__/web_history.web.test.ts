@@ -1,5 +1,4 @@
 /**
- * @jest-environment jsdom
  * @jest-environment-options {"url": "http://127.0.0.1/"}
  */
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
@@ -66,8 +65,7 @@ function loadApp(drawnPath: string): WebHistoryModule {
   document.body.innerHTML = `<div id="root" data-drawn-path="${drawnPath}"></div>`;
   jest.resetModules();
   mockLines.length = 0;
-  // The web's own file, not the Android stand-in the preset resolves first.
-  return require('../web_history.ts') as WebHistoryModule;
+  return require('../web_history') as WebHistoryModule;
 }
 
 describe('the web history, when Back or Forward comes before the app has taken the page over', () => {
