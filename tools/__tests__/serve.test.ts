@@ -17,6 +17,8 @@ const SITE: Record<string, string> = {
   'assets/a.webp': 'RIFF',
   'robots.txt': 'User-agent: *\n',
   '400.html': '<h1>Bad request</h1>',
+  'sw.js': 'self.x = 1;',
+  'manifest.webmanifest': '{}',
 };
 
 let root: string;
@@ -93,6 +95,19 @@ describe('the static server', () => {
     expect(response.status).toBe(status);
     expect(response.type).toMatch(new RegExp(`^${type}`));
     expect(response.body).toBe(body);
+  });
+
+  // A host must not let a browser keep an old worker, and a manifest of
+  // another type is not read as one.
+  it.each([
+    ['/sw.js', 'text/javascript'],
+    ['/manifest.webmanifest', 'application/manifest+json'],
+  ])('serves %s as %s, checked again on every use', async (path, type) => {
+    const headers = await new Promise<Record<string, unknown>>((done, fail) => {
+      httpGet(origin + path, (response) => done(response.resume().headers)).on('error', fail);
+    });
+    expect(String(headers['content-type']).split(';')[0]).toBe(type);
+    expect(headers['cache-control']).toBe('no-cache');
   });
 
   it.each([

@@ -100,6 +100,20 @@ describe("a tap before the list's code has arrived", () => {
     expect(pushedNames(navigation.dispatch)).toEqual(['Bikes']);
   });
 
+  it('is asked for at the tap, while an interstitial still holds the open', async () => {
+    const fetch = jest.fn(() => new Promise<object>((resolve) => (arrive = () => resolve({}))));
+    defineChunk(CODE_LIST_CHUNK, fetch);
+    void AdManager.instance;
+    armGate();
+    renderInNavigation(<CategoriesPage />, navigation);
+    tap('Bikes');
+    expect(shows()).toBe(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await act(async () => arrive());
+    act(() => void fakeAds.interstitials[0]!.fireShowed().fireDismissed());
+    expect(pushedNames(navigation.dispatch)).toEqual(['Bikes']);
+  });
+
   it('pushes nothing when the tile has left the grid by then', async () => {
     const catalogue = jest.spyOn(CheatCodesData, 'getPhoneCodesCategories');
     renderInNavigation(<CategoriesPage />, navigation);
