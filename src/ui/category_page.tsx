@@ -18,6 +18,7 @@ import { renderAppBarTitle } from './app_bar_title';
 import { CategoryCard } from './category_card';
 import { ACCENT_COLOR, palette } from '../data/palette';
 import { PrivacySettingsButton } from './privacy_settings_button';
+import { WrongAddressNotice } from './wrong_address_notice';
 import {
   columnContentStyle,
   shortWindowColumnCss,
@@ -81,6 +82,7 @@ export function CategoriesPage() {
       onLayout={onGridLayout}
       testID="category-grid"
     >
+      <WrongAddressNotice />
       {rows.map((row, rowIndex) => (
         <Fragment key={row[0]!.name}>
           {rowIndex > 0 ? <RowGap /> : null}
