@@ -16,7 +16,7 @@
 // (reports/mutation/<project>/incremental.json, kept out of git).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { npmCommand } from '../tools/npm.mjs';
@@ -135,16 +135,21 @@ export function mergeReports(reports) {
 }
 
 /**
- * The jest suites that name a script: they run it in a child Node process,
- * where Stryker sees no coverage, so they are how its mutants are tested.
+ * The jest suites that name a script (by its path from the suite or from the
+ * root): they run it in a child Node process, where Stryker sees no
+ * coverage, so they are how its mutants are tested.
  */
 function suitesNaming(file) {
-  const name = basename(file);
+  const stem = (path) => path.replace(/\.[^./]+$/, '');
   return git(['ls-files', '--', ':(glob)**/__tests__/**'])
     .split('\n')
     .filter((suite) => /\.test\.[jt]sx?$/.test(suite) && !/\.web\.test\./.test(suite))
     .filter((suite) => !suite.startsWith('test/android_host/scenarios/'))
-    .filter((suite) => readFileSync(join(ROOT, suite), 'utf8').includes(name));
+    .filter((suite) => {
+      const text = readFileSync(join(ROOT, suite), 'utf8');
+      const fromSuite = relative(dirname(suite), file);
+      return [fromSuite, file].some((path) => text.includes(stem(path)));
+    });
 }
 
 /** Runs Stryker once; returns its JSON report. */
@@ -189,6 +194,7 @@ function main() {
       reports.push(stryker(`${project} suites`, app, env, `reports/mutation/${project}`, passOn));
     }
   }
+  const untested = [];
   const byScript = new Map();
   for (const target of mutate.filter((each) => !each.startsWith('src/'))) {
     byScript.set(fileOf(target), [...(byScript.get(fileOf(target)) ?? []), target]);
@@ -196,7 +202,7 @@ function main() {
   for (const [script, targets] of byScript) {
     const suites = suitesNaming(script);
     if (suites.length === 0) {
-      console.log(`\ntest:mutation: ${script}: no suite names it, nothing can catch its mutants`);
+      untested.push(script);
       continue;
     }
     const env = { MUTATION_PROJECT: 'scripts', MUTATION_SUITES: suites.join(',') };
@@ -207,6 +213,11 @@ function main() {
   mkdirSync(REPORTS, { recursive: true });
   writeFileSync(join(REPORTS, 'survivors.json'), JSON.stringify(mutants.filter(isLeft), null, 2));
   summarise(mutants, Date.now() - started);
+  if (untested.length > 0) {
+    console.log(
+      `test:mutation: not mutated, as no jest suite runs them:\n  ${untested.join('\n  ')}`,
+    );
+  }
 }
 
 const isLeft = (mutant) => mutant.status === 'Survived' || mutant.status === 'NoCoverage';
