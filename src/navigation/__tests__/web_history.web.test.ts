@@ -199,3 +199,41 @@ describe('the web history once the app runs', () => {
     expect(entry()).toEqual(['/', { screen: 'home' }]);
   });
 });
+
+describe("the web history, as the app's own opens and backs write it", () => {
+  beforeEach(() => window.history.replaceState(null, '', '/'));
+
+  const push = (name: string) =>
+    ({ type: 'PUSH', payload: { name: 'CheatCodes', params: { category: { name } } } }) as never;
+
+  it('a list opened while the step back to home is under way gets its entry once that step has landed', async () => {
+    const app = loadApp('/');
+    const stack = fakeStack();
+    const history = new app.WebHistory(stack.ref);
+    stack.follow(history.onStateChange);
+    history.start();
+    stack.ref.dispatch(push('Cars'));
+    expect(window.location.pathname).toBe('/cars');
+    const length = window.history.length;
+
+    // The app's back steps the browser back to home's entry, which lands a turn later…
+    const landed = new Promise<void>((done) =>
+      window.addEventListener('popstate', () => done(), { once: true }),
+    );
+    stack.ref.goBack();
+    // … and a tap opens another list before it has.
+    stack.ref.dispatch(push('Bikes'));
+    await landed;
+
+    expect(stack.shown()).toEqual(['home', 'Bikes']);
+    expect([window.location.pathname, window.history.state]).toEqual([
+      '/bikes',
+      { screen: 'list' },
+    ]);
+    expect(window.history.length).toBe(length);
+    // Its entry is the list's: Back shows home.
+    await traverse('back');
+    expect(stack.shown()).toEqual(['home']);
+    expect(window.location.pathname).toBe('/');
+  });
+});
