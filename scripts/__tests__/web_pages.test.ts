@@ -30,6 +30,7 @@ const PRERENDER = `{
     { name: 'Items', codes: [{ name: 'Gas Tank', code: '0' }] },
   ],
   categoryPath: (name) => '/' + name.toLowerCase(),
+  notFoundPath: '/404',
   renderAddress: (path) => ({
     html: '<link rel="preload" as="image" href="/a.webp"/><div class="grid">drawn at ' + path + '</div>',
     css: '.grid{display:flex}',
@@ -99,12 +100,16 @@ describe('the web build’s pages', () => {
     expect(home).toContain(
       '<li><a href="/bikes">Bikes</a> (2 codes)</li><li><a href="/items">Items</a> (1 code)</li>',
     );
-    // 404.html is home under a title that says the page was not found.
+    // 404.html is home drawn at the not-found address (its notice), under a
+    // title that says the page was not found.
     expect(files['404.html']).toBe(
-      home.replace(
-        '<title>Game Cheat Codes</title>',
-        '<title>Page not found · Game Cheat Codes</title>',
-      ),
+      home
+        .replace(
+          '<title>Game Cheat Codes</title>',
+          '<title>Page not found · Game Cheat Codes</title>',
+        )
+        .replace('data-drawn-path="/"', 'data-drawn-path="/404"')
+        .replace('drawn at /<', 'drawn at /404<'),
     );
     expect(home).not.toContain('rel="canonical"');
     // The script is asked for by the page's loader, in the template's tag's
