@@ -160,9 +160,10 @@ test('a visitor saving data stores pictures only as they are drawn; offline the 
   await expectPicturesDrawn(page, TILE_PICTURES);
   await takenOver(page);
   await openCategory(page, 'Bikes');
-  // Cards whose pictures were never fetched keep their backdrop, and nothing fails on the page.
+  // Cards whose pictures were never fetched keep their backdrop (a picture
+  // that failed is taken away until the network is back), and nothing fails on the page.
+  await expect(page.locator(CARD_PICTURES).first()).toBeVisible();
   const states = await pictureStates(page, CARD_PICTURES);
-  expect(states.length).toBeGreaterThan(0);
   expect(states.filter(({ drawn }) => drawn)).toEqual([]);
   await goBack(page);
 });

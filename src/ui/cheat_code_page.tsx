@@ -11,7 +11,6 @@ import {
 import { BANNER_AD_UNIT_ID } from '../config/ad_units';
 import type { Category } from '../models/category';
 import type { CheatCode } from '../models/cheat_code';
-import { useBackKey } from '../navigation/back_key';
 import { usePopScope } from '../navigation/pop_scope';
 import type { CheatCodesScreenProps } from '../navigation/routes';
 import { debugPrint } from '../platform/debug_print';
@@ -52,7 +51,6 @@ export function CheatCodesListRoute({ route }: CheatCodesScreenProps) {
 /** The codes of one category as cards, with the back gesture routed through the gate. */
 export function CheatCodesListPage({ category, accentColor }: CheatCodesListPageProps) {
   const state = useRef<_CheatCodesListPageState>(null);
-  useBackKey();
   usePopScope((didPop, pop) => {
     if (didPop) return;
     AdManager.instance.handleBackNavigation(() => {

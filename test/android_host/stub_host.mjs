@@ -21,7 +21,7 @@ import { createContext } from './runtime.mjs';
 import { VirtualClock } from './virtual_clock.mjs';
 
 /** A 392 x 800 dp phone at 2.75x, drawn edge to edge behind a 24-dp status bar and a 48-dp navigation bar. */
-export const PHONE = {
+const PHONE = {
   window: { width: 392, height: 800, scale: 2.75, fontScale: 1 },
   insets: { top: 24, right: 0, bottom: 48, left: 0 },
 };
@@ -187,12 +187,17 @@ export class StubHost {
     );
   }
 
-  /** AppRegistryBinding::stopSurface: RN$stopSurface, then the surface's views go. */
+  /**
+   * ReactSurfaceImpl.stop: the surface's views go first, on the UI thread
+   * (./fabric.mjs), and its React tree unmounts after, on the JS thread's
+   * next turn (UIManager::stopSurface -> AppRegistryBinding::stopSurface,
+   * RN$stopSurface).
+   */
   stopSurface(rootTag) {
     const stop = vm.runInContext('globalThis.RN$stopSurface', this.context);
     if (typeof stop !== 'function') throw new Error('the bundle installed no RN$stopSurface');
-    this.guard(() => stop(rootTag));
     this.fabric.stopSurface(rootTag);
+    this.clock.setTimeout(() => this.guard(() => stop(rootTag)), 0);
   }
 
   /** Lets virtual time run for `ms`: timers, frames, promises, native answers. */
