@@ -15,6 +15,17 @@ jest.mock('../../platform/debug_print', () => ({
   debugPrint: (line: string) => mockLines.push(line),
 }));
 
+// The gate's part of the script arrives as the web's loader brings it: later, never in the call.
+jest.mock('../../services/ad_services_chunk', () => {
+  const { defineChunk } =
+    require('../../platform/chunks') as typeof import('../../platform/chunks');
+  return {
+    adServicesChunk: defineChunk('ad-services', () =>
+      Promise.resolve().then(() => require('../../services/ad_services')),
+    ),
+  };
+});
+
 /** The category opens the gate has been asked about, as it logs them. */
 const gateOpens = () =>
   mockLines.filter((line) => line.includes('BeforeNavigation() | openCount='));
@@ -66,6 +77,13 @@ function loadApp(drawnPath: string): WebHistoryModule {
   jest.resetModules();
   mockLines.length = 0;
   return require('../web_history') as WebHistoryModule;
+}
+
+/** Once the gate's part of the script, which the launch's open asked for, has arrived and been used. */
+async function gateCodeArrived(): Promise<void> {
+  const { adServicesChunk } =
+    require('../../services/ad_services_chunk') as typeof import('../../services/ad_services_chunk');
+  await adServicesChunk.load();
 }
 
 describe('the web history, when Back or Forward comes before the app has taken the page over', () => {
@@ -144,12 +162,16 @@ describe('the web history, when Back or Forward comes before the app has taken t
     expect(window.location.pathname).toBe('/bikes');
     expect(window.history.length).toBe(length);
     expect(stack.shown()).toEqual(['home', 'Bikes']);
+    // The gate's code comes in a part of the script of its own: the open waits for it.
+    expect(gateOpens()).toEqual([]);
+    await gateCodeArrived();
     // Once, as a first tap on a fresh home screen, and nothing more is pushed.
     expect(gateOpens()).toEqual([
       '[INTERSTITIAL] maybeShowInterstitialBeforeNavigation() | openCount=1 | hasLoadedAd=false',
     ]);
     history.start();
     history.onStateChange();
+    await gateCodeArrived();
     expect(gateOpens()).toHaveLength(1);
     expect(stack.shown()).toEqual(['home', 'Bikes']);
   });
