@@ -141,6 +141,38 @@ test.describe('the focus ring shows for the keyboard only', () => {
   });
 });
 
+test.describe('the focus after a click, and shortcuts', () => {
+  test('a Ctrl, Alt or Meta shortcut after a click is no keyboard use: no ring, until Tab', async ({
+    page,
+  }) => {
+    await launch(page);
+    await tile(page, 'Bikes').click();
+    await backButton(page).click();
+    await expect(tile(page, 'Bikes')).toBeFocused();
+    for (const shortcut of ['Control+c', 'Alt+x', 'Meta+c']) {
+      await page.keyboard.press(shortcut);
+      expect(await ring(tile(page, 'Bikes')), shortcut).toBeNull();
+    }
+    await page.keyboard.press('Tab');
+    expect(await ring(tile(page, 'Cars'))).not.toBeNull();
+  });
+
+  for (const [way, leave] of [
+    ['the browser’s Back', (page: Page) => page.goBack()],
+    ['the app bar’s back button', (page: Page) => backButton(page).click()],
+  ] as const) {
+    test(`leaving a list opened by its address by ${way} gives its tile the focus`, async ({
+      page,
+    }) => {
+      await page.goto('/cars');
+      await expect(title(page, 'Cars')).toBeFocused();
+      await page.waitForFunction(() => history.state !== null);
+      await leave(page);
+      await expect(tile(page, 'Cars')).toBeFocused();
+    });
+  }
+});
+
 test.describe('landmarks', () => {
   test('each screen is the page’s main part under the app bar, its header', async ({ page }) => {
     await launch(page);

@@ -23,6 +23,9 @@ test('home shows the eight categories in four rows of two on the dark window', a
   const boxes = await Promise.all(CATEGORY_NAMES.map((name) => tile(page, name).boundingBox()));
   const first = boxes[0]!;
   expect(first.x).toBeCloseTo(GAP, 1);
+  // The grid's margin above its first row is the same 16 px as at its sides.
+  const appBar = (await page.getByRole('banner').boundingBox())!;
+  expect(first.y).toBeCloseTo(appBar.y + appBar.height + GAP, 1);
   boxes.forEach((box, i) => {
     expect(box, CATEGORY_NAMES[i]).not.toBeNull();
     const row = Math.floor(i / 2);

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { backButton, cards, CATEGORY_NAMES, launch, takenOver, tile, tiles, title } from './app';
+import {
+  backButton,
+  cards,
+  CATEGORY_NAMES,
+  holdScript,
+  launch,
+  takenOver,
+  tile,
+  tiles,
+  title,
+} from './app';
 import { expect, test } from './fixtures';
 import { startStaticHost } from './static_host';
 
@@ -28,6 +38,20 @@ test.describe('a tile is a link to its list', () => {
 
   test('keeps the launch’s query in its address once the page is taken over', async ({ page }) => {
     await page.goto('/?consent=notRequired');
+    await takenOver(page);
+    await expect(tile(page, 'Cars')).toHaveAttribute('href', '/cars?consent=notRequired');
+  });
+
+  test('keeps it before the script too: a tap on the drawn page carries it on', async ({
+    page,
+  }) => {
+    const script = await holdScript(page);
+    await page.goto('/bikes?consent=notRequired');
+    await expect(backButton(page)).toHaveAttribute('href', '/?consent=notRequired');
+    await backButton(page).click();
+    await expect(page).toHaveURL(/\/\?consent=notRequired$/);
+    await expect(tile(page, 'Cars')).toHaveAttribute('href', '/cars?consent=notRequired');
+    script.release();
     await takenOver(page);
     await expect(tile(page, 'Cars')).toHaveAttribute('href', '/cars?consent=notRequired');
   });

@@ -21,6 +21,9 @@ export const STEPS = [
   ['expo', 'export', '-p', 'web', '--output-dir', OUT],
   ['node', 'scripts/finish_web_build.mjs', OUT],
   ['node', 'scripts/prerender_web.mjs', OUT],
+  ['node', 'scripts/web_app_manifest.mjs', OUT],
+  // Last: it stores every file the steps before have written.
+  ['node', 'scripts/build_service_worker.mjs', OUT],
 ];
 
 const SIGNAL_CODES = { SIGINT: 130, SIGTERM: 143 };

@@ -12,7 +12,7 @@
 //
 // Exits non-zero on failure. Works offline.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { withExport } from '../tools/expo_export.mjs';
@@ -93,6 +93,11 @@ function exportWith(platform, id, baseUrl) {
         .map((file) => readFileSync(file, 'utf8'))
         .join('\n');
       if (platform !== 'web') return { bundle, site: null };
+      // A build without an address, in a folder where an earlier one with an address left its sitemap.
+      if (baseUrl === undefined) {
+        const stale = '<urlset><url><loc>https://old.example.org/</loc></url></urlset>\n';
+        writeFileSync(join(out.dir, 'sitemap.xml'), stale);
+      }
       drawPages(out.dir, baseUrl);
       return { bundle, site: siteAddress(out.dir) };
     },
@@ -117,7 +122,9 @@ for (const platform of ['web', 'android']) {
     if (site !== null) {
       const wanted = expectedAddress(BASE_URLS[index]);
       const pagesOk = JSON.stringify(site) === JSON.stringify(wanted);
-      const what = BASE_URLS[index] ? `WEB_BASE_URL=${BASE_URLS[index]}` : 'no WEB_BASE_URL';
+      const what = BASE_URLS[index]
+        ? `WEB_BASE_URL=${BASE_URLS[index]}`
+        : 'no WEB_BASE_URL, over an earlier build’s sitemap';
       console.log(
         `${pagesOk ? 'ok  ' : 'FAIL'} ${platform} export ${index + 1}'s pages, with ${what}: sitemap, robots.txt, canonical addresses`,
       );
@@ -130,7 +137,7 @@ for (const platform of ['web', 'android']) {
 }
 
 if (failures.length > 0) {
-  console.log('build settings: a changed setting did not reach the bundle');
+  console.log(`build settings: FAILED: ${failures.join(', ')}`);
   process.exit(1);
 }
 console.log('build settings: each export shipped its own id');

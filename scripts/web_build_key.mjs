@@ -26,6 +26,8 @@ const BUILD_INPUTS = [
   'scripts/finish_web_build.mjs',
   'scripts/prerender_web.mjs',
   'scripts/web_pages.mjs',
+  'scripts/web_app_manifest.mjs',
+  'scripts/build_service_worker.mjs',
 ];
 
 /** The key of a build of `root` with the environment `env`: equal inputs give equal keys. */

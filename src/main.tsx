@@ -14,6 +14,7 @@ import { DrawnPath } from './platform/launch_address';
 import { installFocusRing } from './platform/focus';
 import { markPageTakenOver } from './platform/link';
 import { afterTakeOver, pageTakenOver } from './platform/after_take_over';
+import { registerOfflineWorker } from './platform/offline_worker';
 import { isPrerender, runRoot } from './platform/root';
 import { initialSafeAreaMetrics } from './platform/safe_area';
 import { showLightStatusBar } from './platform/status_bar';
@@ -50,6 +51,7 @@ export function MyApp() {
     markPageTakenOver();
     pageTakenOver();
     showLightStatusBar();
+    registerOfflineWorker();
   }, []);
   const privacyOptionsRequired = usePrivacyOptionsRequired();
   // Read once: the stack starts from it and goes its own way after.

@@ -18,6 +18,7 @@ const TYPES = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.webp': 'image/webp',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
@@ -29,7 +30,16 @@ const TYPES = {
 
 // Text is sent compressed, as any web host sends it: the script is most of
 // what a phone downloads before the first tile.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.txt', '.svg']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.map',
+  '.txt',
+  '.svg',
+]);
 const ENCODERS = {
   br: (buf) => brotliCompressSync(buf, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }),
   gzip: (buf) => gzipSync(buf, { level: 9 }),
@@ -117,6 +127,8 @@ function sendStatusPage(res, base, status) {
 function send(req, res, file, status) {
   const headers = {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    // Every file is checked again on each use, so a new build shows at once;
+    // the service worker (sw.js) must be, or browsers keep an old one up to a day.
     'Cache-Control': 'no-cache',
     Vary: 'Accept-Encoding',
   };

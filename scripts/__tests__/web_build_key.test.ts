@@ -30,6 +30,8 @@ const BUILD_STEPS = [
   'scripts/finish_web_build.mjs',
   'scripts/prerender_web.mjs',
   'scripts/web_pages.mjs',
+  'scripts/web_app_manifest.mjs',
+  'scripts/build_service_worker.mjs',
 ];
 
 function write(root: string, file: string, text: string): void {

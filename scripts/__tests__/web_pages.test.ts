@@ -183,7 +183,7 @@ function runLoader(html: string): Record<string, string>[] {
     querySelector: () => null,
     querySelectorAll: () => [],
   };
-  runInNewContext(code, { document, setTimeout });
+  runInNewContext(code, { document, location: { search: '' }, setTimeout });
   return asked;
 }
 

@@ -1,5 +1,5 @@
 // The app icon, its adaptive layers (Android 8+ and the Android 13+ themed monochrome
-// layer), the splash mark and the favicon, drawn from the same bike as the code pictures.
+// layer), the splash mark, the favicon and the web app's icons, drawn from the same bike as the code pictures.
 import { Buffer } from 'node:buffer';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -96,5 +96,12 @@ export async function appIcons(dir, accent) {
   );
   // The splash shows the mark alone; the splash screen paints the window colour round it.
   await png(dir, 'splash_icon.png', fromSvg(square(SIZE, zoomed)));
-  console.log(`App icon, themed layer, splash and favicon: ${dir}`);
+  // The web app manifest's icons: the launcher icon at the two sizes browsers ask for, and
+  // a maskable one, which keeps the adaptive grid (the mark inside the safe circle a mask
+  // leaves, the window colour to every edge).
+  for (const size of [192, 512]) {
+    await png(dir, `web_icon_${size}.png`, fromSvg(square(size, zoomed, fill)));
+  }
+  await png(dir, 'web_icon_maskable_512.png', fromSvg(square(512, mark.colour, fill)));
+  console.log(`App icon, themed layer, splash, favicon and web icons: ${dir}`);
 }

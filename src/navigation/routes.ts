@@ -1,4 +1,3 @@
-import type { NavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { ACCENT_COLOR } from '../data/palette';
@@ -15,11 +14,4 @@ export type CheatCodesScreenProps = NativeStackScreenProps<RootStackParamList, '
 /** A list that no tile opened (its address, the browser's Forward) has the colour every tile gives. */
 export function listByAddress(category: Category): RootStackParamList['CheatCodes'] {
   return { category, accentColor: ACCENT_COLOR };
-}
-
-/** The category whose list is the stack's top screen; undefined while home is. */
-export function listOnTop(state: NavigationState | undefined): Category | undefined {
-  const route = state?.routes[state.index];
-  if (route?.name !== 'CheatCodes') return undefined;
-  return (route.params as RootStackParamList['CheatCodes'] | undefined)?.category;
 }

@@ -40,8 +40,9 @@ export type { NavigationRootProps };
 type Container = NavigationContainerRef<ParamListBase>;
 
 /**
- * The navigation container: state, back handling, events and theme, and the
- * tab title. React Navigation's base container and the title, without its
+ * The navigation container: state, back handling (Escape as Android's back
+ * button), events and theme, and the tab title. React Navigation's base
+ * container and the title, without its
  * full container's deep links and path parsing (the app's own web history
  * gives each screen its address) or the right-to-left switch.
  */
@@ -59,6 +60,7 @@ export function NavigationRoot({
   // before this hook hands it on.
   useImperativeHandle(navigationRef, () => navigation.current as Container, []);
   useDocumentTitle(navigation, documentTitle);
+  useBackKey(navigation);
   return (
     <BaseNavigationContainer
       ref={navigation}
@@ -70,6 +72,28 @@ export function NavigationRoot({
       {children}
     </BaseNavigationContainer>
   );
+}
+
+/**
+ * Escape goes back as Android's back button does: the stack asks the screen
+ * on top, which may refuse like any other back gesture. Ignored while a
+ * modal dialog (an ad) holds the page.
+ */
+function useBackKey(navigation: { readonly current: Container | null }): void {
+  useEffect(() => {
+    // No document where the stack is drawn to HTML ahead of time.
+    if (typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (document.querySelector('[aria-modal="true"]') !== null) return;
+      const container = navigation.current;
+      if (container === null || !container.canGoBack()) return;
+      event.preventDefault();
+      container.goBack();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigation]);
 }
 
 /** The tab title follows the focused screen's options, as the formatter makes it. */

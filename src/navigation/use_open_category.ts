@@ -1,4 +1,9 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type NavigationState,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
@@ -7,7 +12,7 @@ import { prefetchChunk, whenChunkReady } from '../platform/chunks';
 import { moveFocus } from '../platform/focus';
 import { CODE_LIST_CHUNK } from '../platform/page_names';
 import { withAdServices } from '../services/ad_services_part';
-import { listOnTop, type RootStackParamList } from './routes';
+import type { RootStackParamList } from './routes';
 import { onScreenShown } from './screen_shown';
 
 // The open under way on the home screen, if any: from an accepted tap (or
@@ -44,6 +49,13 @@ function passGate(then: () => void, failed: () => void): void {
     gate.registerCategoryOpen();
     gate.maybeShowInterstitialBeforeNavigation(then);
   }, failed);
+}
+
+/** The category whose list is the stack's top screen; undefined while home is. */
+export function listOnTop(state: NavigationState | undefined): Category | undefined {
+  const route = state?.routes[state.index];
+  if (route?.name !== 'CheatCodes') return undefined;
+  return (route.params as RootStackParamList['CheatCodes'] | undefined)?.category;
 }
 
 /**

@@ -3,8 +3,8 @@ import { StackActions, type NavigationContainerRefWithCurrent } from '@react-nav
 import type { Category } from '../models/category';
 import { drawnPath, launchAddress } from '../platform/launch_address';
 import { categoryAt, categoryPath } from './linking';
-import { listByAddress, listOnTop, type RootStackParamList } from './routes';
-import { openLaunchList } from './use_open_category';
+import { listByAddress, type RootStackParamList } from './routes';
+import { listOnTop, openLaunchList } from './use_open_category';
 
 /** What a history entry shows: home (null), or one category's list over home. */
 type Screen = Category | null;

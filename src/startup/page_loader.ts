@@ -33,6 +33,7 @@ const PAINT_WAIT_MS = 3000;
  * the fetch starts before that paint: 1.8 s instead of 1.05 s).
  */
 export function startApp({ script, parts }: PageLoaderOptions): void {
+  keepQueryOnLinks();
   let started = false;
   const start = () => {
     if (started) return;
@@ -66,6 +67,20 @@ export function startApp({ script, parts }: PageLoaderOptions): void {
   });
   observer.observe({ type: 'largest-contentful-paint', buffered: true });
   setTimeout(start, PAINT_WAIT_MS);
+}
+
+/**
+ * The drawn page is the same for every query: the launch's joins its links
+ * at once, as the app's own links have it, so that a tap before the script
+ * has taken the page over keeps it too.
+ */
+function keepQueryOnLinks(): void {
+  const search = location.search;
+  if (search === '') return;
+  for (const link of Array.from(document.querySelectorAll('#root a[href^="/"]'))) {
+    const href = link.getAttribute('href')!;
+    if (!href.includes('?')) link.setAttribute('href', href + search);
+  }
 }
 
 /**

@@ -20,7 +20,7 @@ import { ACCENT_COLOR, palette } from '../data/palette';
 import { PrivacySettingsButton } from './privacy_settings_button';
 import {
   columnContentStyle,
-  shortWindowColumnCss,
+  shortWindowTilesCss,
   shortWindowColumnWidth,
   SPACING,
   TILE_ASPECT_RATIO,
@@ -55,7 +55,7 @@ export function CategoriesPage() {
   // render, drawn ahead of time on the web, is the right size at every width,
   // and a window that changes needs no new measurement.
   const insets = useSafeAreaInsets();
-  const { column, onGridLayout } = useShortWindowColumn(insets);
+  const { column, tilesMaxWidth, onGridLayout } = useShortWindowColumn(insets);
   // The last row ends clear of the navigation bar.
   const contentStyle = useMemo(
     () => columnContentStyle({ insets }, SPACING + insets.bottom, column),
@@ -74,6 +74,24 @@ export function CategoriesPage() {
   // gap between rows.
   const rows: Category[][] = [];
   for (let i = 0; i < categories.length; i += COLUMNS) rows.push(categories.slice(i, i + COLUMNS));
+  const grid = rows.map((row, rowIndex) => (
+    <Fragment key={row[0]!.name}>
+      {rowIndex > 0 ? <RowGap /> : null}
+      <View style={styles.row}>
+        {row.map((item, column) => (
+          <View
+            key={item.name}
+            style={column === 0 ? styles.startCell : styles.endCell}
+            testID={`category-cell-${item.name}`}
+          >
+            <View style={styles.tile}>
+              <CategoryCard category={item} accentColor={ACCENT_COLOR} />
+            </View>
+          </View>
+        ))}
+      </View>
+    </Fragment>
+  ));
   return (
     <ScrollBox
       style={[styles.page, Platform.OS === 'web' && styles.gridContainer]}
@@ -81,24 +99,11 @@ export function CategoriesPage() {
       onLayout={onGridLayout}
       testID="category-grid"
     >
-      {rows.map((row, rowIndex) => (
-        <Fragment key={row[0]!.name}>
-          {rowIndex > 0 ? <RowGap /> : null}
-          <View style={styles.row}>
-            {row.map((item, column) => (
-              <View
-                key={item.name}
-                style={column === 0 ? styles.startCell : styles.endCell}
-                testID={`category-cell-${item.name}`}
-              >
-                <View style={styles.tile}>
-                  <CategoryCard category={item} accentColor={ACCENT_COLOR} />
-                </View>
-              </View>
-            ))}
-          </View>
-        </Fragment>
-      ))}
+      {tilesMaxWidth === undefined ? (
+        grid
+      ) : (
+        <View style={[styles.tileArea, { maxWidth: tilesMaxWidth }]}>{grid}</View>
+      )}
     </ScrollBox>
   );
 }
@@ -112,7 +117,10 @@ export function CategoriesPage() {
  * layout or a window change that leaves the column as it was renders nothing.
  */
 function useShortWindowColumn(insets: EdgeInsets): {
-  column: ViewStyle['maxWidth'];
+  /** The column's widest, its spacing and the side insets included (Android). */
+  column?: number;
+  /** The widest the tiles' area inside the column may be, as CSS (the web). */
+  tilesMaxWidth?: ViewStyle['maxWidth'];
   onGridLayout?: (event: LayoutChangeEvent) => void;
 } {
   const { top, bottom } = insets;
@@ -130,7 +138,7 @@ function useShortWindowColumn(insets: EdgeInsets): {
   );
   if (Platform.OS === 'web') {
     // react-native-web hands a string value to the CSS as it stands.
-    return { column: shortWindowColumnCss(bottom, sides) as ViewStyle['maxWidth'] };
+    return { tilesMaxWidth: shortWindowTilesCss(bottom) as ViewStyle['maxWidth'] };
   }
   const grid = gridHeight ?? estimatedGridHeight(top);
   return { column: shortWindowColumnWidth(grid - bottom) + sides, onGridLayout };
@@ -152,6 +160,11 @@ const styles = StyleSheet.create({
   },
   // The web's column is sized by the grid's height (`cqh`): the grid is its size container.
   gridContainer: { containerType: 'size' } as unknown as ViewStyle,
+  // The web's limit on the tiles inside the column, in a short window.
+  tileArea: {
+    width: '100%',
+    alignSelf: 'center',
+  },
   row: {
     flexDirection: 'row',
   },

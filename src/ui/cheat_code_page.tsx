@@ -10,7 +10,6 @@ import {
 
 import type { Category } from '../models/category';
 import type { CheatCode } from '../models/cheat_code';
-import { useBackKey } from '../navigation/back_key';
 import { usePopScope } from '../navigation/pop_scope';
 import type { CheatCodesScreenProps } from '../navigation/routes';
 import { debugPrint } from '../platform/debug_print';
@@ -49,7 +48,6 @@ export function CheatCodesListRoute({ route }: CheatCodesScreenProps) {
 /** The codes of one category as cards, with the back gesture routed through the gate. */
 export function CheatCodesListPage({ category, accentColor }: CheatCodesListPageProps) {
   const state = useRef<_CheatCodesListPageState>(null);
-  useBackKey();
   usePopScope((didPop, pop) => {
     if (didPop) return;
     const back = () => {

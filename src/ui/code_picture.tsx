@@ -1,4 +1,7 @@
+import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { onNetworkBack } from '../platform/network';
 
 export interface CodePictureProps {
   /**
@@ -12,13 +15,20 @@ export interface CodePictureProps {
 /**
  * A catalogue picture covering its box: aspect kept, centred, cropped where it
  * overflows. Decorative (the surrounding card names it), so screen readers
- * skip it. Draws nothing for a path with no bundled picture, leaving the
- * box's backdrop to show.
+ * skip it. Draws nothing for a path with no bundled picture, or while its
+ * picture cannot be had, leaving the box's backdrop to show.
  */
 export function CodePicture({ picture }: CodePictureProps) {
-  if (picture === undefined) return null;
+  // A picture that failed (the web offline) leaves its backdrop, never a
+  // broken picture, and is asked for again once the network is back, or
+  // when its card is drawn anew. One that is still loading is left alone.
+  const [failed, setFailed] = useState(false);
+  useEffect(() => (failed ? onNetworkBack(() => setFailed(false)) : undefined), [failed]);
+  if (picture === undefined || failed) return null;
   return (
     <Image
+      // Android's pictures are bundled files: only the web's come over the network.
+      onError={Platform.OS === 'web' ? () => setFailed(true) : undefined}
       source={picture}
       resizeMode="cover"
       // react-native-web draws a source only once its own load has started,

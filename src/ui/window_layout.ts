@@ -37,15 +37,18 @@ export function shortWindowColumnWidth(visibleHeight: number): number {
 }
 
 /**
- * The same width as CSS, for the web's grid: `100cqh` is the grid's own
- * height (its scroll box is a size container), so the page drawn ahead of
- * time is right in every window, before any script has measured it.
+ * The same limit as CSS, for the web's tiles: the widest the area inside
+ * the column's spacing may be. `100cqh` is the grid's own height (its scroll
+ * box is a size container), so the page drawn ahead of time is right in
+ * every window before any script has measured it. It goes on a box inside
+ * the column, whose own 600 cap is a plain number: a browser without
+ * container units drops this limit alone and keeps the phone column.
  */
-export function shortWindowColumnCss(bottomInset: number, sides: number): string {
+export function shortWindowTilesCss(bottomInset: number): string {
   const k = 2 * TILE_ASPECT_RATIO;
-  const offset = 3 * SPACING + sides - k * (bottomInset + 2 * SPACING);
-  const fits = `calc(${k * 100}cqh ${offset < 0 ? '-' : '+'} ${Math.abs(offset)}px)`;
-  return `min(${PHONE_COLUMN_WIDTH + sides}px, max(${SHORT_WINDOW_MIN_COLUMN + sides}px, ${fits}))`;
+  const less = k * (bottomInset + 2 * SPACING) - 3 * SPACING + 2 * SPACING;
+  const fits = `calc(${k * 100}cqh ${less < 0 ? '+' : '-'} ${Math.abs(less)}px)`;
+  return `max(${SHORT_WINDOW_MIN_COLUMN - 2 * SPACING}px, ${fits})`;
 }
 
 /** What the grid and the list are laid out in: the window and its system bars. */

@@ -29,6 +29,9 @@ export class Fabric {
     this.mountTimes = new Map();
     /** Each surface's last committed children, by root tag, in the order the surfaces started. */
     this._surfaces = new Map();
+    /** Surfaces stopped, and every node they held: nothing of theirs mounts or sends events again. */
+    this._stoppedRoots = new Set();
+    this._stoppedTags = new Set();
     /** FabricUIManager.onHostPause: mount items wait for the Activity's resume. */
     this._paused = false;
     this._heldItems = [];
@@ -142,24 +145,49 @@ export class Fabric {
   /**
    * Delivers a native event to the node's JS instance, as Fabric's event
    * dispatcher does: on the JS thread's next turn, never inside the native
-   * call that caused it.
+   * call that caused it. A paused Activity holds none back:
+   * FabricEventDispatcher.onHostPause only stops its frame callback from
+   * posting itself again, and each new event's beat request
+   * (AndroidEventBeat::request -> FabricUIManager.onRequestEventBeat) posts
+   * one frame, whose batch listeners tick the beat that flushes the queue.
    */
   dispatch(node, type, payload) {
     if (!this.eventHandler) throw new Error('no event handler was registered');
-    this.host.clock.setTimeout(
-      () => this.host.guard(() => this.eventHandler(node.instanceHandle, type, payload)),
-      0,
-    );
+    this.host.clock.setTimeout(() => {
+      // A stopped surface's event emitters are destroyed: its views send nothing.
+      if (this._stoppedTags.has(node.tag)) return;
+      this.host.guard(() => this.eventHandler(node.instanceHandle, type, payload));
+    }, 0);
   }
 
   _commit(root, childSet) {
+    // UIManager::stopSurface unregistered the surface's shadow tree: a
+    // commit from its JS (its tree unmounting) references none and fails silently.
+    if (this._stoppedRoots.has(root)) return;
     this._surfaces.set(root, childSet);
     this._recordCommit();
   }
 
-  /** A surface stopped (ReactSurface.stop): its views go at the next mount. */
+  /**
+   * A surface stopped (ReactSurface.stop, FabricUIManager.stopSurface):
+   * MountingManager.stopSurface first marks it stopped (further mount items
+   * for it do nothing), destroys its views' event emitters and, on the UI
+   * thread, where this runs, calls onDropViewInstance on every view it
+   * holds; then SurfaceHandler::stop has UIManager::stopSurface unregister
+   * its shadow tree and run the JS side, AppRegistry's stopSurface, on the
+   * JS thread later (StubHost.stopSurface).
+   */
   stopSurface(root) {
+    const childSet = this._surfaces.get(root) ?? [];
+    this._stoppedRoots.add(root);
     this._surfaces.delete(root);
+    for (const node of walk(childSet)) this._stoppedTags.add(node.tag);
+    for (const node of walk(flatten(childSet))) {
+      const mounted = this._mounted.get(node.tag);
+      if (!mounted) continue;
+      this._mounted.delete(node.tag);
+      this.viewFakes[mounted.viewName]?.drop?.(mounted, this.host);
+    }
     this._recordCommit();
   }
 
@@ -177,7 +205,9 @@ export class Fabric {
    * out every commit in order, and what the JS sends after a commit finds
    * its views there.
    */
-  _mount(childSet) {
+  _mount(committed) {
+    // A stopped surface's mount items, queued before it stopped, do nothing.
+    const childSet = committed.filter((node) => !this._stoppedTags.has(node.tag));
     const now = new Map();
     for (const node of walk(flatten(childSet))) now.set(node.tag, node);
     for (const [tag, node] of now) {

@@ -187,12 +187,17 @@ export class StubHost {
     );
   }
 
-  /** AppRegistryBinding::stopSurface: RN$stopSurface, then the surface's views go. */
+  /**
+   * ReactSurfaceImpl.stop: the surface's views go first, on the UI thread
+   * (./fabric.mjs), and its React tree unmounts after, on the JS thread's
+   * next turn (UIManager::stopSurface -> AppRegistryBinding::stopSurface,
+   * RN$stopSurface).
+   */
   stopSurface(rootTag) {
     const stop = vm.runInContext('globalThis.RN$stopSurface', this.context);
     if (typeof stop !== 'function') throw new Error('the bundle installed no RN$stopSurface');
-    this.guard(() => stop(rootTag));
     this.fabric.stopSurface(rootTag);
+    this.clock.setTimeout(() => this.guard(() => stop(rootTag)), 0);
   }
 
   /** Lets virtual time run for `ms`: timers, frames, promises, native answers. */

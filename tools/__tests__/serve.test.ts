@@ -2,7 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 // The server `npm start` and the browser tests use, over a small site of the
 // build's shape, in a child Node process (plain ESM, as `npm start` runs it).
@@ -16,6 +17,8 @@ const SITE: Record<string, string> = {
   'assets/a.webp': 'RIFF',
   'robots.txt': 'User-agent: *\n',
   '400.html': '<h1>Bad request</h1>',
+  'sw.js': 'self.x = 1;',
+  'manifest.webmanifest': '{}',
 };
 
 let root: string;
@@ -45,20 +48,27 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${port}`;
 });
 
-/** One plain request (the test environment's own fetch is React Native's). */
-function get(path: string): Promise<{ status: number; type: string; body: string }> {
+/** One plain request (the test environment's own fetch is React Native's), decoded as it came. */
+function get(
+  path: string,
+  encoding?: 'br' | 'gzip',
+): Promise<{ status: number; type: string; body: string }> {
   return new Promise((done, fail) => {
-    httpGet(origin + path, (response) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () =>
+    const headers = encoding ? { 'Accept-Encoding': encoding } : {};
+    httpGet(origin + path, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const sent = response.headers['content-encoding'];
+        const body =
+          sent === 'br' ? brotliDecompressSync(raw) : sent === 'gzip' ? gunzipSync(raw) : raw;
         done({
           status: response.statusCode ?? 0,
           type: String(response.headers['content-type']),
-          body,
-        }),
-      );
+          body: body.toString('utf8'),
+        });
+      });
     }).on('error', fail);
   });
 }
@@ -66,6 +76,7 @@ function get(path: string): Promise<{ status: number; type: string; body: string
 afterAll(() => {
   server.kill();
   rmSync(root, { recursive: true, force: true });
+  rmSync(`${root}2`, { recursive: true, force: true });
 });
 
 describe('the static server', () => {
@@ -86,14 +97,43 @@ describe('the static server', () => {
     expect(response.body).toBe(body);
   });
 
+  // A host must not let a browser keep an old worker, and a manifest of
+  // another type is not read as one.
+  it.each([
+    ['/sw.js', 'text/javascript'],
+    ['/manifest.webmanifest', 'application/manifest+json'],
+  ])('serves %s as %s, checked again on every use', async (path, type) => {
+    const headers = await new Promise<Record<string, unknown>>((done, fail) => {
+      httpGet(origin + path, (response) => done(response.resume().headers)).on('error', fail);
+    });
+    expect(String(headers['content-type']).split(';')[0]).toBe(type);
+    expect(headers['cache-control']).toBe('no-cache');
+  });
+
   it.each([
     // The build's own page when it wrote one, one plain line when it did not.
     ['an unreadable address', '/%E0%A4%A', 400, 'text/html', '<h1>Bad request</h1>'],
     ['an address outside the site', '/..%2F..%2Fetc/passwd', 403, 'text/plain', 'Forbidden\n'],
-  ])('answers %s with %i', async (_case, path, status, type, body) => {
+  ])('answers %s with its own status', async (_case, path, status, type, body) => {
     const response = await get(path);
     expect(response.status).toBe(status);
     expect(response.type).toMatch(new RegExp(`^${type}`));
     expect(response.body).toBe(body);
+  });
+
+  it('refuses a folder beside the site whose name starts with its own (dist2 beside dist)', async () => {
+    mkdirSync(`${root}2`);
+    writeFileSync(join(`${root}2`, 'secret.txt'), 'not the site');
+    const response = await get(`/..%2F${basename(root)}2/secret.txt`);
+    expect(response.status).toBe(403);
+    expect(response.body).not.toContain('not the site');
+  });
+
+  it.each(['br', 'gzip'] as const)('sends a changed file anew, %s-compressed', async (encoding) => {
+    const file = join(root, `changing-${encoding}.txt`);
+    writeFileSync(file, 'first version\n');
+    expect((await get(`/changing-${encoding}.txt`, encoding)).body).toBe('first version\n');
+    writeFileSync(file, 'the second version\n');
+    expect((await get(`/changing-${encoding}.txt`, encoding)).body).toBe('the second version\n');
   });
 });

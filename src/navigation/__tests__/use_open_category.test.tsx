@@ -68,6 +68,47 @@ describe('an open under way on the grid', () => {
   });
 });
 
+describe('an open whose shell is mounted anew meanwhile (a recreated Activity)', () => {
+  beforeEach(() => {
+    fakeAds.reset();
+    (AdManager as unknown as { _instance?: AdManager })._instance = undefined;
+    mockNow.micros = 0;
+    void AdManager.instance;
+    armGate();
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([true, false])(
+    "ends on the new shell's stack, the old one still mounted as the ad closes: %s",
+    (oldStillMounted) => {
+      const before = renderInNavigation(<CategoriesPage />, stubNavigation());
+      tap('Bikes');
+      expect(shows()).toBe(1);
+      const after = renderInNavigation(<CategoriesPage />, stubNavigation());
+      if (!oldStillMounted) before.unmount();
+      act(() => void fakeAds.interstitials[0]!.fireShowed().fireDismissed());
+      expect(pushedNames(after.navigation.dispatch)).toEqual(['Bikes']);
+      expect(before.navigation.dispatch).not.toHaveBeenCalled();
+    },
+  );
+
+  it('ends on the old stack while no new shell has mounted', () => {
+    const before = renderInNavigation(<CategoriesPage />, stubNavigation());
+    tap('Bikes');
+    act(() => void fakeAds.interstitials[0]!.fireShowed().fireDismissed());
+    expect(pushedNames(before.navigation.dispatch)).toEqual(['Bikes']);
+  });
+
+  it('pushes nothing once the tile has left with no shell after it', () => {
+    const before = renderInNavigation(<CategoriesPage />, stubNavigation());
+    tap('Bikes');
+    before.unmount();
+    act(() => void fakeAds.interstitials[0]!.fireShowed().fireDismissed());
+    expect(before.navigation.dispatch).not.toHaveBeenCalled();
+  });
+});
+
 describe("a tap before the list's code has arrived", () => {
   const all = CheatCodesData.getPhoneCodesCategories();
   let navigation: ReturnType<typeof stubNavigation>;
@@ -97,6 +138,20 @@ describe("a tap before the list's code has arrived", () => {
     tap('Bikes');
     expect(navigation.dispatch).not.toHaveBeenCalled();
     await act(async () => arrive());
+    expect(pushedNames(navigation.dispatch)).toEqual(['Bikes']);
+  });
+
+  it('is asked for at the tap, while an interstitial still holds the open', async () => {
+    const fetch = jest.fn(() => new Promise<object>((resolve) => (arrive = () => resolve({}))));
+    defineChunk(CODE_LIST_CHUNK, fetch);
+    void AdManager.instance;
+    armGate();
+    renderInNavigation(<CategoriesPage />, navigation);
+    tap('Bikes');
+    expect(shows()).toBe(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await act(async () => arrive());
+    act(() => void fakeAds.interstitials[0]!.fireShowed().fireDismissed());
     expect(pushedNames(navigation.dispatch)).toEqual(['Bikes']);
   });
 

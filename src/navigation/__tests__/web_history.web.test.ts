@@ -176,3 +176,53 @@ describe('the web history, when Back or Forward comes before the app has taken t
     expect(stack.shown()).toEqual(['home', 'Bikes']);
   });
 });
+
+describe("the web history, as the app's own opens and backs write it", () => {
+  const listeners: [string, EventListenerOrEventListenerObject][] = [];
+  beforeEach(() => {
+    const add = window.addEventListener.bind(window);
+    jest.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
+      listeners.push([type, listener]);
+      add(type, listener, options);
+    });
+    window.history.replaceState(null, '', '/');
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    for (const [type, listener] of listeners.splice(0)) window.removeEventListener(type, listener);
+  });
+
+  const push = (name: string) =>
+    ({ type: 'PUSH', payload: { name: 'CheatCodes', params: { category: { name } } } }) as never;
+
+  it('a list opened while the step back to home is under way gets its entry once that step has landed', async () => {
+    const app = loadApp('/');
+    const stack = fakeStack();
+    const history = new app.WebHistory(stack.ref);
+    stack.follow(history.onStateChange);
+    history.start();
+    stack.ref.dispatch(push('Cars'));
+    expect(window.location.pathname).toBe('/cars');
+    const length = window.history.length;
+
+    // The app's back steps the browser back to home's entry, which lands a turn later…
+    const landed = new Promise<void>((done) =>
+      window.addEventListener('popstate', () => done(), { once: true }),
+    );
+    stack.ref.goBack();
+    // … and a tap opens another list before it has.
+    stack.ref.dispatch(push('Bikes'));
+    await landed;
+
+    expect(stack.shown()).toEqual(['home', 'Bikes']);
+    expect([window.location.pathname, window.history.state]).toEqual([
+      '/bikes',
+      { screen: 'list' },
+    ]);
+    expect(window.history.length).toBe(length);
+    // Its entry is the list's: Back shows home.
+    await traverse('back');
+    expect(stack.shown()).toEqual(['home']);
+    expect(window.location.pathname).toBe('/');
+  });
+});

@@ -119,6 +119,26 @@ describe('the web page stack', () => {
     expect(isShown('List body')).toBe(true);
   });
 
+  it('goes back on Escape as on the back button, refusable, and not under a modal dialog', () => {
+    renderStack({ guarded: true });
+    const escape = () => act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+    // On home there is nothing to go back to.
+    escape();
+    expect(log).toEqual(['home focused']);
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    escape();
+    expect(log).toEqual(['home focused', 'pop refused']);
+    // An ad's dialog holds the page: Escape is its own.
+    const dialog = document.body.appendChild(document.createElement('div'));
+    dialog.setAttribute('aria-modal', 'true');
+    escape();
+    expect(log).toEqual(['home focused', 'pop refused']);
+    dialog.remove();
+    escape();
+    expect(log).toEqual(['home focused', 'pop refused', 'pop refused']);
+    expect(isShown('List body')).toBe(true);
+  });
+
   // The container draws no title of its own: the stack sets the tab's, as the formatter makes it.
   it("keeps the tab title on the focused page's, through a push and a pop", () => {
     renderStack();

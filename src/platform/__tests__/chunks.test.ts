@@ -60,15 +60,19 @@ describe('a part of the script fetched apart', () => {
     expect(then).toHaveBeenCalledTimes(1);
   });
 
-  it('tells its subscribers once it has arrived', async () => {
+  it('tells its subscribers once it has arrived, and none that has left', async () => {
     const { chunk, fetches } = fetchedPart('told');
     const listener = jest.fn();
+    const left = jest.fn();
     const unsubscribe = chunk.subscribe(listener);
+    // A list screen that came and went while the part was on its way.
+    chunk.subscribe(left)();
     void chunk.load();
     expect(listener).not.toHaveBeenCalled();
     fetches[0]!.resolve('here');
     await settle();
     expect(listener).toHaveBeenCalledTimes(1);
+    expect(left).not.toHaveBeenCalled();
     unsubscribe();
   });
 });

@@ -97,6 +97,20 @@ describe('the page loader', () => {
     expect(asked()).toEqual(EVERYTHING);
   });
 
+  it('puts the launch’s query on the drawn page’s links at once, as the app’s own links have it', () => {
+    paintTiming(['largest-contentful-paint']);
+    window.history.replaceState(null, '', '/?consent=required');
+    document.body.innerHTML =
+      '<div id="root"><img src="/first.webp"><a href="/bikes">Bikes</a>' +
+      '<a href="/cars?consent=notRequired">Cars</a><a href="https://example.org/">away</a></div>';
+    startApp(OPTIONS);
+    expect(Array.from(document.querySelectorAll('a'), (link) => link.getAttribute('href'))).toEqual(
+      ['/bikes?consent=required', '/cars?consent=notRequired', 'https://example.org/'],
+    );
+    expect(asked()).toEqual([]);
+    window.history.replaceState(null, '', '/');
+  });
+
   it.each([
     ['a browser without paint timing', null, PAGE],
     ['a browser that times no largest paint', ['paint'], PAGE],

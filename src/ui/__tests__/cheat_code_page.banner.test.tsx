@@ -221,6 +221,23 @@ describe('the bottom banner', () => {
     expect(style('bottom-ad-bar-slot')).toMatchObject({ width: 800, height: 90 });
   });
 
+  it('a load reported in the task that replaces its banner does not mark the successor loaded', async () => {
+    const first = await openWithRequestedBanner();
+    layOutBar(440);
+    // The replacement's request and the old banner's load come in one task,
+    // before React has unmounted the old view.
+    act(() => {
+      jest.advanceTimersByTime(500);
+      first.succeed();
+    });
+    const second = fakeAds.lastBannerView!;
+    expect([first.mounted, second.width]).toEqual([false, 440]);
+    act(() => second.answerSize({ width: 440, height: 68 }));
+    expect([bar(), bottomPadding()]).toEqual([null, 16]);
+    act(() => second.succeed());
+    expect(bottomPadding()).toBe(84);
+  });
+
   it('mounts no view when the screen closes before its first frame', async () => {
     renderApp();
     open();

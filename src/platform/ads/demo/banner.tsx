@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { createExternalStore } from '../../external_store';
 import { createAdError } from '../ad_error';
 import type { AdSize, BannerViewProps } from '../types';
-import { demoAdsStats, DEMO_DOMAIN, later, scenario } from './scenario';
+import { demoAdsStats, DEMO_DOMAIN, later, networkError, offline, scenario } from './scenario';
 
 /**
  * The demo banner: a mounted `BannerView` reports its size a moment later by
@@ -83,6 +83,10 @@ class DemoBannerSession {
     demoAdsStats.bannerRequests += 1;
     this._timer = later(() => {
       if (!this._live) return;
+      if (offline()) {
+        this._props.onFailedToLoad(networkError('the banner request'));
+        return;
+      }
       if (scenario().bannerLoad === 'fail') {
         this._props.onFailedToLoad(
           createAdError('no-fill', DEMO_DOMAIN, 'Demo scenario: no banner to show.'),

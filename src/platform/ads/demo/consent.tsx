@@ -28,7 +28,7 @@ import {
 } from '../consent_records';
 import type { AdsConsentClient, ConsentInfo } from '../types';
 import { useModalPage } from './modal';
-import { DEMO_DOMAIN, demoAdsStats, scenario as adsScenario } from './scenario';
+import { DEMO_DOMAIN, demoAdsStats, offline, scenario as adsScenario } from './scenario';
 
 export const CONSENT_UPDATE_MS = 100;
 
@@ -146,7 +146,8 @@ function FormHost() {
 export const adsConsent: AdsConsentClient = {
   requestInfoUpdate: () => {
     const mode = scenario();
-    if (mode === 'updateFails') {
+    // Offline, as when the update fails: the app runs without ads.
+    if (mode === 'updateFails' || offline()) {
       return new Promise((_resolve, reject) =>
         setTimeout(
           () =>

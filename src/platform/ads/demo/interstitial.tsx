@@ -6,7 +6,15 @@ import { createAdError } from '../ad_error';
 import type { AdError, AdsClient, FullScreenContentCallback, InterstitialAd } from '../types';
 import { TestAdLabel } from './banner';
 import { holdBackButton, useModalPage } from './modal';
-import { demoAdsStats, DEMO_DOMAIN, later, refuseCall, scenario } from './scenario';
+import {
+  demoAdsStats,
+  DEMO_DOMAIN,
+  later,
+  networkError,
+  offline,
+  refuseCall,
+  scenario,
+} from './scenario';
 
 /**
  * The demo interstitial: a load answers after INTERSTITIAL_LOAD_MS; show()
@@ -166,7 +174,9 @@ export const loadInterstitial: AdsClient['loadInterstitial'] = (adUnitId, _reque
   if (refused !== undefined) return refused;
   demoAdsStats.interstitialRequests += 1;
   later(() => {
-    if (mode === 'fail') {
+    if (offline()) {
+      callback.onAdFailedToLoad(networkError('the interstitial request'));
+    } else if (mode === 'fail') {
       callback.onAdFailedToLoad(
         createAdError('no-fill', DEMO_DOMAIN, 'Demo scenario: no interstitial to show.'),
       );

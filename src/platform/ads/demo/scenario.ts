@@ -68,6 +68,20 @@ export function scenario(): DemoAdsScenario {
   return globalThis.__DEMO_ADS_SCENARIO__ ?? {};
 }
 
+/**
+ * True while the browser has no network. The demo then answers as Google's
+ * network does on a phone without one: ads fail to load and the consent
+ * update fails, while the app (stored for offline use) keeps running.
+ */
+export function offline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+/** The error a request made with no network gets. */
+export function networkError(what: string) {
+  return createAdError('network-error', DEMO_DOMAIN, `Demo network offline: ${what} failed.`);
+}
+
 export const demoAdsStats: DemoAdsStats = {
   liveBanners: 0,
   bannerRequests: 0,

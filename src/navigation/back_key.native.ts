@@ -1,2 +1,0 @@
-/** Android has its own back button and gesture: nothing to add. */
-export function useBackKey(): void {}

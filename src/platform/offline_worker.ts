@@ -1,0 +1,41 @@
+// The web build keeps its own files in the browser so that a visited site
+// opens with no network (the worker is src/service_worker/, written into
+// the build as /sw.js by scripts/build_service_worker.mjs).
+
+const WORKER = '/sw.js';
+
+interface NetworkInformation {
+  readonly saveData?: boolean;
+}
+
+/** True when the visitor's browser asks sites to save data. */
+function savesData(): boolean {
+  return (
+    (navigator as Navigator & { connection?: NetworkInformation }).connection?.saveData === true
+  );
+}
+
+async function register(): Promise<void> {
+  try {
+    await navigator.serviceWorker.register(WORKER);
+    const { active } = await navigator.serviceWorker.ready;
+    // Every picture, or where data is saved only those drawn so far.
+    active?.postMessage({ type: 'store-pictures', onlyIfCached: savesData() });
+  } catch {
+    // Refused (a private window, a storage quota): the site runs as without a worker.
+  }
+}
+
+/**
+ * Registers the site's service worker, once the page is loaded: called when
+ * the app has taken the drawn page over, so that the worker's first download
+ * of the site never competes with the page's own. Not in development (the
+ * development server has no worker), nor where the browser offers none (a
+ * plain http:// host other than this machine).
+ */
+export function registerOfflineWorker(): void {
+  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const start = () => setTimeout(() => void register(), 0);
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+}
