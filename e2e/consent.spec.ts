@@ -206,3 +206,30 @@ test.describe('consent on the demo network', () => {
     expect((await demoAdsStats(page)).consentFormsShown).toBe(0);
   });
 });
+
+test.describe('the consent form’s look', () => {
+  for (const [width, height, cardWidth] of [
+    [392, 800, 392 - 2 * 16],
+    [1280, 800, 560],
+  ] as const) {
+    test(`at ${width} x ${height}: ${cardWidth} px wide and centred; at load neither button looks chosen`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto('/?consent=required');
+      const form = consentForm(page);
+      const refuse = form.getByRole('button', { name: 'Do not consent' });
+      await expect(refuse).toBeFocused();
+      const card = (await page.getByTestId('demo-consent-card').boundingBox())!;
+      expect(card.width).toBe(cardWidth);
+      expect(card.x + card.width / 2).toBe(width / 2);
+      // The button holding the focus, before any key, looks as the other one does.
+      const look = (name: string) =>
+        form.getByRole('button', { name, exact: true }).evaluate((el) => {
+          const style = getComputedStyle(el);
+          return [style.borderColor, style.borderWidth, style.backgroundColor, style.outlineStyle];
+        });
+      expect(await look('Do not consent')).toEqual(await look('Consent'));
+    });
+  }
+});

@@ -109,7 +109,9 @@ test.describe('each address is a page of its own', () => {
     for (const path of ['/no-such-list', '/bikes/more']) {
       const response = await request.get(path);
       expect(response.status(), path).toBe(404);
+      // Home's tiles, after the notice's link home.
       expect(readPage(await response.text()).drawnTiles.map(([, name]) => name)).toEqual([
+        'Go to home',
         ...CATEGORY_NAMES,
       ]);
     }

@@ -77,13 +77,18 @@ test.describe('a list address', () => {
     await expect(page).toHaveURL(/\/effects$/);
   });
 
-  test('that names no category shows home', async ({ page, watch }) => {
+  test('that names no category shows home, and says the address named no page', async ({
+    page,
+    watch,
+  }) => {
     // Served with status 404, which the browser reports.
     watch.expectConsoleError(/status of 404/);
     await page.goto('/no-such-list');
     await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length);
-    await expect(page).toHaveURL(/\/$/);
-    await expect(page).toHaveTitle(APP_TITLE);
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    // The address stays as it was (e2e/not_found.spec.ts follows it home).
+    await expect(page).toHaveURL(/\/no-such-list$/);
+    await expect(page).toHaveTitle(`Page not found · ${APP_TITLE}`);
   });
 });
 

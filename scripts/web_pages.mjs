@@ -263,8 +263,12 @@ export function siteFiles({ template, robots, prerender, baseUrl, listChunks = [
     const html = page(address, baseUrl === null ? null : baseUrl + address.path);
     for (const name of filesForPath(address.path)) files[name] = html;
   }
-  // Home, drawn as a launch shows it, under a title that says what happened.
-  files['404.html'] = page({ ...pages[0], title: notFoundTitle(prerender.appTitle) }, null);
+  // Home with its notice that the address named no page, drawn as a launch
+  // shows it, under a title that says what happened.
+  files['404.html'] = page(
+    { ...pages[0], path: prerender.notFoundPath, title: notFoundTitle(prerender.appTitle) },
+    null,
+  );
   files['robots.txt'] = robotsTxt(robots, baseUrl);
   if (baseUrl !== null) {
     files['sitemap.xml'] = sitemapXml(

@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyAppIdentity } from './platform/app_identity';
 import { adsClient, adsConsent } from './platform/ads';
-import { webDocumentTitle } from './navigation/linking';
+import { notFoundTitle, webDocumentTitle } from './navigation/linking';
+import { atWrongAddress } from './navigation/wrong_address';
 import { launchStackState } from './navigation/launch_state';
 import type { RootStackParamList } from './navigation/routes';
 import { createStackNavigator, NavigationRoot } from './navigation/stack';
@@ -36,7 +37,7 @@ export const APP_TITLE = 'Game Cheat Codes';
 const APP_LOCALE = 'en-US';
 
 const Stack = createStackNavigator<RootStackParamList>();
-const documentTitle = webDocumentTitle(APP_TITLE);
+const documentTitle = webDocumentTitle(APP_TITLE, atWrongAddress);
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // The browser's side of the stack (an address per screen, Back and Forward); inert on Android.
 const webHistory = new WebHistory(navigationRef);
@@ -46,7 +47,8 @@ const listScreen = () => CheatCodesListScreen;
 /** The shell: one dark theme, one locale, the categories grid as home. */
 export function MyApp() {
   useEffect(() => {
-    applyAppIdentity(APP_TITLE, APP_LOCALE);
+    // The tab title home's screen has: its own, or what a wrong address says.
+    applyAppIdentity(atWrongAddress() ? notFoundTitle(APP_TITLE) : APP_TITLE, APP_LOCALE);
     installFocusRing(palette.focusRing);
     markPageTakenOver();
     pageTakenOver();

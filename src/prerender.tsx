@@ -10,6 +10,7 @@ import { APP_TITLE, MyApp } from './main';
 import type { Category } from './models/category';
 import { categoriesPageOptions } from './ui/category_page';
 import { categoryPath, webDocumentTitle } from './navigation/linking';
+import { NOT_FOUND_PATH } from './navigation/wrong_address';
 import { codeListChunk } from './ui/code_list_chunk';
 import { DrawnPath } from './platform/launch_address';
 import { TAKEN_OVER } from './platform/link_props';
@@ -68,6 +69,8 @@ export interface Prerender {
   readonly categories: readonly Category[];
   readonly categoryPath: (name: string) => string;
   readonly renderAddress: (path: string) => PrerenderedScreen;
+  /** The address the not-found page is drawn for: home, with its notice. */
+  readonly notFoundPath: string;
   /** Settles once the parts of the script that screens come from are in (the code list). */
   readonly ready: Promise<unknown>;
 }
@@ -78,6 +81,7 @@ declare global {
 
 globalThis.__PRERENDER__ = {
   appTitle: APP_TITLE,
+  notFoundPath: NOT_FOUND_PATH,
   homeTitle: categoriesPageOptions.title ?? APP_TITLE,
   listTitle,
   categories: CheatCodesData.getPhoneCodesCategories(),

@@ -30,6 +30,7 @@ const PRERENDER = `{
     { name: 'Items', codes: [{ name: 'Gas Tank', code: '0' }] },
   ],
   categoryPath: (name) => '/' + name.toLowerCase(),
+  notFoundPath: '/404',
   renderAddress: (path) => ({
     html: '<link rel="preload" as="image" href="/a.webp"/><div class="grid">drawn at ' + path + '</div>',
     css: '.grid{display:flex}',
@@ -99,12 +100,16 @@ describe('the web build’s pages', () => {
     expect(home).toContain(
       '<li><a href="/bikes">Bikes</a> (2 codes)</li><li><a href="/items">Items</a> (1 code)</li>',
     );
-    // 404.html is home under a title that says the page was not found.
+    // 404.html is home drawn at the not-found address (its notice), under a
+    // title that says the page was not found.
     expect(files['404.html']).toBe(
-      home.replace(
-        '<title>Game Cheat Codes</title>',
-        '<title>Page not found · Game Cheat Codes</title>',
-      ),
+      home
+        .replace(
+          '<title>Game Cheat Codes</title>',
+          '<title>Page not found · Game Cheat Codes</title>',
+        )
+        .replace('data-drawn-path="/"', 'data-drawn-path="/404"')
+        .replace('drawn at /<', 'drawn at /404<'),
     );
     expect(home).not.toContain('rel="canonical"');
     // The script is asked for by the page's loader, in the template's tag's
@@ -158,12 +163,16 @@ function deferredPictures(html: string): string {
   return result.stdout;
 }
 
+/** The page's loader, as built into it. */
+const loaderIn = (html: string) =>
+  /<script data-app-src="[^"]*"[^>]*>([\s\S]*?)<\/script>/.exec(html)![1]!;
+
 /**
  * Runs a page's loader, as built into it, in a browser without paint timing
  * (so it starts at once); returns what it asked for, in order.
  */
 function runLoader(html: string): Record<string, string>[] {
-  const code = /<script data-app-src="[^"]*"[^>]*>([\s\S]*?)<\/script>/.exec(html)![1]!;
+  const code = loaderIn(html);
   const asked: Record<string, string>[] = [];
   const element = (tag: string) => {
     const entry: Record<string, string> = { tag };
@@ -212,6 +221,17 @@ it('has each list page, and no other, have its loader name the list’s part of 
     expect(html.slice(0, html.indexOf('</head>'))).not.toContain('code_list-1.js');
   }
   for (const other of ['index.html', '404.html']) expect(files[other]).not.toContain('code-list');
+});
+
+// Every page carries it inline, ahead of the script: it must cost few bytes and
+// run in every browser the site supports (no ?. or ??, which ES2017 lacks).
+it('builds the loader into the page minified, as ES2017', () => {
+  const files = siteFiles(null, undefined, [{ name: 'code-list', src: '/_expo/code_list-1.js' }]);
+  for (const page of ['index.html', 'bikes.html']) {
+    const code = loaderIn(files[page]!);
+    expect(code).not.toContain('\n');
+    expect(code).not.toMatch(/\?\?|\?\.(?!\d)/);
+  }
 });
 
 describe('the drawn screen’s pictures', () => {

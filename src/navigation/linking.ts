@@ -30,13 +30,25 @@ export function categoryAt(
   return categories.find((category) => categoryPath(category.name) === wanted);
 }
 
+/** The tab title of home while the page stands at an address that names no screen. */
+export function notFoundTitle(appTitle: string): string {
+  return `Page not found · ${appTitle}`;
+}
+
 /**
- * The tab title: the app's own on home, "<category> · <app>" on a code list.
- * Android has no tab: its task title is the app's title alone.
+ * The tab title: the app's own on home ("Page not found · <app>" while
+ * `atWrongAddress` says the page stands at an address that names no
+ * screen), "<category> · <app>" on a code list. Android has no tab: its
+ * task title is the app's title alone.
  */
-export function webDocumentTitle(appTitle: string): DocumentTitleOptions {
+export function webDocumentTitle(
+  appTitle: string,
+  atWrongAddress: () => boolean = () => false,
+): DocumentTitleOptions {
   return {
-    formatter: (options, route) =>
-      route?.name === 'CheatCodes' && options?.title ? `${options.title} · ${appTitle}` : appTitle,
+    formatter: (options, route) => {
+      if (route?.name === 'CheatCodes' && options?.title) return `${options.title} · ${appTitle}`;
+      return atWrongAddress() ? notFoundTitle(appTitle) : appTitle;
+    },
   };
 }

@@ -5,6 +5,7 @@ import { drawnPath, launchAddress } from '../platform/launch_address';
 import { categoryAt, categoryPath } from './linking';
 import { listByAddress, type RootStackParamList } from './routes';
 import { listOnTop, openLaunchList } from './use_open_category';
+import { atWrongAddress, leaveWrongAddress } from './wrong_address';
 
 /** What a history entry shows: home (null), or one category's list over home. */
 type Screen = Category | null;
@@ -104,6 +105,9 @@ export class WebHistory {
     const launchList = screenAt(launchAddress.path);
     if (launchList !== null && (entryScreen() === 'list' || homeJustBefore())) {
       this._reuseEntry = true;
+    } else if (atWrongAddress()) {
+      // A wrong address says so: it stays in the address bar until the user goes home.
+      window.history.replaceState({ screen: 'home' } satisfies EntryState, '');
     } else {
       this._write('replace', null);
     }
@@ -124,6 +128,8 @@ export class WebHistory {
     }
     if (sameScreen(before, now)) return;
     if (now !== null) {
+      // A list opened from a wrong address: home's entry beneath becomes "/".
+      leaveWrongAddress();
       const reuse = this._reuseEntry;
       this._reuseEntry = false;
       const write = () => this._write(reuse ? 'replace' : 'push', now);

@@ -18,6 +18,7 @@ import { renderAppBarTitle } from './app_bar_title';
 import { CategoryCard } from './category_card';
 import { ACCENT_COLOR, palette } from '../data/palette';
 import { PrivacySettingsButton } from './privacy_settings_button';
+import { WrongAddressNotice } from './wrong_address_notice';
 import {
   columnContentStyle,
   shortWindowTilesCss,
@@ -99,6 +100,7 @@ export function CategoriesPage() {
       onLayout={onGridLayout}
       testID="category-grid"
     >
+      <WrongAddressNotice />
       {tilesMaxWidth === undefined ? (
         grid
       ) : (

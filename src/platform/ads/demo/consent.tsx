@@ -97,7 +97,7 @@ function ConsentForm({ onAnswer }: { onAnswer: () => void }) {
       onRequestClose={() => undefined}
     >
       <View ref={box} style={styles.backdrop} testID="demo-consent-form">
-        <View style={styles.card}>
+        <View style={styles.card} testID="demo-consent-card">
           <ScrollBox contentContainerStyle={styles.content}>
             <Text style={styles.heading} role="heading">
               {APP_NAME} asks for your consent to use your personal data to:
@@ -193,7 +193,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 16,
   },
+  // Lines of a readable length on a wide window: a card of at most 560 px, centred.
   card: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
     backgroundColor: FORM_BACKGROUND,
     borderRadius: 8,
     maxHeight: '90%',
@@ -240,8 +244,9 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: BUTTON_BACKGROUND,
   },
+  // The ring alone: the page's focus style hides it until a key is used, so
+  // the button that holds the focus at load looks like the other one.
   focused: {
-    borderColor: FOCUS_RING,
     outlineColor: FOCUS_RING,
     outlineStyle: 'solid',
     outlineWidth: 2,
