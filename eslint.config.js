@@ -13,6 +13,9 @@ module.exports = defineConfig([
       'artifacts/*',
       'android/*',
       'coverage/*',
+      // npm run test:mutation's sandboxes and reports
+      '.stryker-tmp/*',
+      'reports/*',
       '**/*.json',
     ],
   },

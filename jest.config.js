@@ -12,7 +12,16 @@
 
 const WEB_SUITE = '\\.web\\.test\\.[jt]sx?$';
 
-const testPathIgnorePatterns = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
+// `<rootDir>/.stryker-tmp/`: a mutation run's sandbox left behind holds a copy
+// of every suite (within the sandbox, its own root is not under it).
+const testPathIgnorePatterns = [
+  '/node_modules/',
+  '/e2e/',
+  '/bench/',
+  '/dist/',
+  '<rootDir>/.stryker-tmp/',
+];
+const modulePathIgnorePatterns = ['<rootDir>/.stryker-tmp/'];
 
 // Libraries that ship untranspiled modules, which babel must transform.
 const transformIgnorePatterns = [
@@ -46,6 +55,7 @@ module.exports = {
         '/test/android_host/scenarios/',
         WEB_SUITE,
       ],
+      modulePathIgnorePatterns,
       transformIgnorePatterns,
     },
     {
@@ -54,6 +64,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/jest/setup.web.ts'],
       testMatch: ['**/__tests__/**/*.web.test.[jt]s?(x)'],
       testPathIgnorePatterns,
+      modulePathIgnorePatterns,
       transformIgnorePatterns,
     },
   ],

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { CLOSED_NETWORK_ARGS } from '../tools/chromium.mjs';
 import { median } from './table.mjs';
 
-export const LIGHTHOUSE_VERSION = '12.8.2';
+const LIGHTHOUSE_VERSION = '12.8.2';
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 9);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 // What `npm start` serves must meet these; the floor is measured for scale only.

@@ -15,7 +15,7 @@ import { fmtBytes, KiB, report, reportAim } from './table.mjs';
 
 // What the app's metro.config.js turns on for every export; the floor is
 // exported with the same, so that the ratios compare like with like.
-export const SAME_METRO_SETTINGS = {
+const SAME_METRO_SETTINGS = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
@@ -40,7 +40,7 @@ function scriptSizes(dir) {
  * data-app-parts) or preloads (a preload link as script), each once. Parts
  * of the script fetched later are not among them.
  */
-export function firstLoadScripts(dir, page) {
+function firstLoadScripts(dir, page) {
   const html = readFileSync(join(dir, page), 'utf8');
   const urls = new Set();
   for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {

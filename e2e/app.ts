@@ -15,7 +15,7 @@ export const CATEGORY_NAMES = [
   'Effects',
 ] as const;
 
-export const ARTIFACTS = resolve('artifacts');
+const ARTIFACTS = resolve('artifacts');
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });

@@ -4,11 +4,8 @@
 // metro.config.js leaves out of it: the consent-string decoder, and the
 // colour library where the native stack imports it.
 export const REQUIRED = ['RNGoogleMobileAdsBannerView', 'ANCHORED_ADAPTIVE_BANNER'];
-export const FORBIDDEN = ['__DEMO_ADS_SCENARIO__', 'Demo banner', 'demo.ads', 'Demo interstitial'];
-export const LEFT_OUT = [
-  'Unable to decode default consent',
-  'Argument to "mix" was not a Color instance',
-];
+const FORBIDDEN = ['__DEMO_ADS_SCENARIO__', 'Demo banner', 'demo.ads', 'Demo interstitial'];
+const LEFT_OUT = ['Unable to decode default consent', 'Argument to "mix" was not a Color instance'];
 
 /** The faults in a bundle's text, one line each; none when it is sound. */
 export function bundleStringFaults(code) {

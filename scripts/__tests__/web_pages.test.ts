@@ -163,12 +163,16 @@ function deferredPictures(html: string): string {
   return result.stdout;
 }
 
+/** The page's loader, as built into it. */
+const loaderIn = (html: string) =>
+  /<script data-app-src="[^"]*"[^>]*>([\s\S]*?)<\/script>/.exec(html)![1]!;
+
 /**
  * Runs a page's loader, as built into it, in a browser without paint timing
  * (so it starts at once); returns what it asked for, in order.
  */
 function runLoader(html: string): Record<string, string>[] {
-  const code = /<script data-app-src="[^"]*"[^>]*>([\s\S]*?)<\/script>/.exec(html)![1]!;
+  const code = loaderIn(html);
   const asked: Record<string, string>[] = [];
   const element = (tag: string) => {
     const entry: Record<string, string> = { tag };
@@ -217,6 +221,17 @@ it('has each list page, and no other, have its loader name the list’s part of 
     expect(html.slice(0, html.indexOf('</head>'))).not.toContain('code_list-1.js');
   }
   for (const other of ['index.html', '404.html']) expect(files[other]).not.toContain('code-list');
+});
+
+// Every page carries it inline, ahead of the script: it must cost few bytes and
+// run in every browser the site supports (no ?. or ??, which ES2017 lacks).
+it('builds the loader into the page minified, as ES2017', () => {
+  const files = siteFiles(null, undefined, [{ name: 'code-list', src: '/_expo/code_list-1.js' }]);
+  for (const page of ['index.html', 'bikes.html']) {
+    const code = loaderIn(files[page]!);
+    expect(code).not.toContain('\n');
+    expect(code).not.toMatch(/\?\?|\?\.(?!\d)/);
+  }
 });
 
 describe('the drawn screen’s pictures', () => {

@@ -8,7 +8,7 @@ import { readFileSync, statSync } from 'node:fs';
  * size when it was set (1,139,251 B). A change that grows the bundle past
  * it must say why here, with the new figure.
  */
-export const PLAIN_EXPORT_CEILING_BYTES = 1_160_000;
+const PLAIN_EXPORT_CEILING_BYTES = 1_160_000;
 
 /** Sources only the first tree-shaking pass leaves in: React Navigation's link props and path builder. */
 const FREED_BY_SECOND_PASS = [

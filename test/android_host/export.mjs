@@ -28,10 +28,10 @@ import { inputsDigest, REPO_ROOT } from '../../tools/files.mjs';
 
 const require = createRequire(import.meta.url);
 
-export const CACHE_DIR = join(REPO_ROOT, 'node_modules', '.cache', 'android-export');
+const CACHE_DIR = join(REPO_ROOT, 'node_modules', '.cache', 'android-export');
 
 /** What an Android export of the app reads, relative to it. */
-export const EXPORT_INPUTS = [
+const EXPORT_INPUTS = [
   'src',
   'assets',
   'plugins',

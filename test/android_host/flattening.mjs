@@ -54,7 +54,7 @@ function formsStackingContext(p) {
 }
 
 /** Whether a committed node is mounted as a native view on Android. */
-export function formsView(node, parentCollapsesChildren = true) {
+function formsView(node, parentCollapsesChildren = true) {
   if (node.viewName !== 'RCTView') return true;
   const p = node.props ?? {};
   return (

@@ -21,7 +21,7 @@ import { createContext } from './runtime.mjs';
 import { VirtualClock } from './virtual_clock.mjs';
 
 /** A 392 x 800 dp phone at 2.75x, drawn edge to edge behind a 24-dp status bar and a 48-dp navigation bar. */
-export const PHONE = {
+const PHONE = {
   window: { width: 392, height: 800, scale: 2.75, fontScale: 1 },
   insets: { top: 24, right: 0, bottom: 48, left: 0 },
 };

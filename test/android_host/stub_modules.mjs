@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 /** The pinned sources the fakes follow. */
-export const NODE_MODULES = resolve(import.meta.dirname, '..', '..', 'node_modules');
+const NODE_MODULES = resolve(import.meta.dirname, '..', '..', 'node_modules');
 
 /** The feature flags' native values: ReactCommon/react/featureflags/ReactNativeFeatureFlagsDefaults.h. */
 function featureFlagDefaults() {

@@ -33,7 +33,7 @@ import type {
   InterstitialAdLoadCallback,
 } from '../../src/platform/ads/types';
 
-export const FAKE_DOMAIN = 'fake.ads';
+const FAKE_DOMAIN = 'fake.ads';
 
 export function fakeAdError(code = 'no-fill', message = 'No ad to show.'): AdError {
   return createAdError(code, FAKE_DOMAIN, message);

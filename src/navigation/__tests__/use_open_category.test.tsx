@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 const mockNow = { micros: 0 };
 
@@ -173,5 +174,60 @@ describe("a tap before the list's code has arrived", () => {
     tap('Cars');
     await act(async () => arrive());
     expect(pushedNames(navigation.dispatch)).toEqual(['Cars']);
+  });
+});
+
+/** A home screen's navigation that keeps its listeners, under a stack the test moves. */
+function homeNavigation() {
+  const listeners = new Map<string, Set<(event?: unknown) => void>>();
+  const home = { name: 'Categories' };
+  let state: { index: number; routes: object[] } = { index: 0, routes: [home] };
+  const emit = (type: string, event?: unknown) =>
+    listeners.get(type)?.forEach((listener) => listener(event));
+  const navigation = {
+    ...stubNavigation(),
+    isFocused: () => state.index === 0,
+    getState: () => state,
+    addListener: (type: string, listener: (event?: unknown) => void) => {
+      listeners.set(type, (listeners.get(type) ?? new Set()).add(listener));
+      return () => void listeners.get(type)!.delete(listener);
+    },
+  };
+  return {
+    navigation,
+    /** A list is pushed over home: home loses the focus. */
+    cover(category: object) {
+      state = { index: 1, routes: [home, { name: 'CheatCodes', params: { category } }] };
+      emit('blur');
+    },
+    /** Home is shown again, at the end of its transition. */
+    show() {
+      state = { index: 0, routes: [home] };
+      emit('focus');
+      emit('transitionEnd', { data: { closing: false } });
+    },
+  };
+}
+
+type TileView = { props: { accessibilityLabel?: string; 'aria-label'?: string } };
+
+describe('the tile whose list was on top', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('takes the focus back once home is shown again, and no other tile does', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const home = homeNavigation();
+    renderInNavigation(<CategoriesPage />, home.navigation as never);
+    const cars = CheatCodesData.getPhoneCodesCategories().find(({ name }) => name === 'Cars')!;
+    home.cover(cars);
+    act(() => home.show());
+    const focused = focus.mock.calls.map(([view, event]) => {
+      const { accessibilityLabel, 'aria-label': label } = (view as unknown as TileView).props;
+      return [accessibilityLabel ?? label, event];
+    });
+    expect(focused).toEqual([['Cars', 'focus']]);
+    // Shown again with no list left in between: the focus stays where the user put it.
+    act(() => home.show());
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });

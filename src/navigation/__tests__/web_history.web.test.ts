@@ -1,7 +1,7 @@
 /**
  * @jest-environment-options {"url": "http://127.0.0.1/"}
  */
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../routes';
 
@@ -68,22 +68,25 @@ function loadApp(drawnPath: string): WebHistoryModule {
   return require('../web_history') as WebHistoryModule;
 }
 
+// Each test's app is a page of its own: its listeners go with it.
+const listeners: [string, EventListenerOrEventListenerObject][] = [];
+beforeEach(() => {
+  const add = window.addEventListener.bind(window);
+  jest.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
+    listeners.push([type, listener]);
+    add(type, listener, options);
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  for (const [type, listener] of listeners.splice(0)) window.removeEventListener(type, listener);
+});
+
 describe('the web history, when Back or Forward comes before the app has taken the page over', () => {
-  // Each test's app is a page of its own: its listeners go with it.
-  const listeners: [string, EventListenerOrEventListenerObject][] = [];
   beforeEach(() => {
-    const add = window.addEventListener.bind(window);
-    jest.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
-      listeners.push([type, listener]);
-      add(type, listener, options);
-    });
     // An earlier visit left home's entry and the Bikes list's entry above it.
     window.history.replaceState({ screen: 'home' }, '', '/');
     window.history.pushState({ screen: 'list' }, '', '/bikes');
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    for (const [type, listener] of listeners.splice(0)) window.removeEventListener(type, listener);
   });
 
   it.each([
@@ -155,20 +158,50 @@ describe('the web history, when Back or Forward comes before the app has taken t
   });
 });
 
+describe('the web history once the app runs', () => {
+  const entry = () => [window.location.pathname + window.location.search, window.history.state];
+
+  /** The app started at `address`, arriving from another site (no entry of its own yet). */
+  function startAt(address: string, drawnList: string | null) {
+    window.history.replaceState(null, '', address);
+    const app = loadApp(new URL(address, window.location.href).pathname);
+    const stack = fakeStack(drawnList);
+    const history = new app.WebHistory(stack.ref);
+    stack.follow(history.onStateChange);
+    history.start();
+    return { stack, ref: stack.ref };
+  }
+
+  it('at home: home takes the entry, the gate is not asked, and a list comes and goes without the history growing', async () => {
+    const { ref } = startAt('/?consent=required', null);
+    const length = window.history.length;
+    expect(entry()).toEqual(['/?consent=required', { screen: 'home' }]);
+    expect(gateOpens()).toEqual([]);
+
+    ref.dispatch(StackActions.push('CheatCodes', { category: { name: 'Bikes' } } as never));
+    expect(entry()).toEqual(['/bikes?consent=required', { screen: 'list' }]);
+    expect(window.history.length).toBe(length + 1);
+
+    const back = new Promise((done) => window.addEventListener('popstate', done, { once: true }));
+    ref.goBack();
+    await back;
+    expect(entry()).toEqual(['/?consent=required', { screen: 'home' }]);
+    // The list's entry is still there for Forward; none was added.
+    expect(window.history.length).toBe(length + 1);
+  });
+
+  it("at a list's address: home is written beneath the list, and the app's back shows it at /", async () => {
+    const { ref } = startAt('/bikes', 'Bikes');
+    expect(entry()).toEqual(['/bikes', { screen: 'list' }]);
+    const back = new Promise((done) => window.addEventListener('popstate', done, { once: true }));
+    ref.goBack();
+    await back;
+    expect(entry()).toEqual(['/', { screen: 'home' }]);
+  });
+});
+
 describe("the web history, as the app's own opens and backs write it", () => {
-  const listeners: [string, EventListenerOrEventListenerObject][] = [];
-  beforeEach(() => {
-    const add = window.addEventListener.bind(window);
-    jest.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
-      listeners.push([type, listener]);
-      add(type, listener, options);
-    });
-    window.history.replaceState(null, '', '/');
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    for (const [type, listener] of listeners.splice(0)) window.removeEventListener(type, listener);
-  });
+  beforeEach(() => window.history.replaceState(null, '', '/'));
 
   const push = (name: string) =>
     ({ type: 'PUSH', payload: { name: 'CheatCodes', params: { category: { name } } } }) as never;

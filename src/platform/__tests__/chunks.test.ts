@@ -27,6 +27,10 @@ describe('a part of the script fetched apart', () => {
     whenChunkReady('list', () => ran.push('third'), fail);
     expect(ran).toEqual(['first', 'second', 'third']);
     expect(load).toHaveBeenCalledTimes(1);
+    // Asked for by itself once there, it is not fetched again.
+    const again = chunk.load();
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(again).resolves.toBe('the list');
   });
 
   it('reports a failed fetch to the wait, and the next wait fetches again', async () => {

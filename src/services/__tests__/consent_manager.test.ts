@@ -48,6 +48,17 @@ const updates = (consent: FakeConsent) =>
   consent.calls.filter((call) => call === 'requestInfoUpdate').length;
 
 describe('ConsentManager', () => {
+  it('offers no privacy options while neither the device nor an update has answered', async () => {
+    const { manager, consent, heard } = gather({ holdStored: true, update: 'hold' });
+    expect(manager.privacyOptionsRequired).toBe(false);
+    await flush();
+    expect(manager.privacyOptionsRequired).toBe(false);
+    expect(heard).toEqual([]);
+    consent.answerUpdate(REQUIRED_INFO);
+    await flush();
+    expect(manager.privacyOptionsRequired).toBe(true);
+  });
+
   it('holds ad requests back from the start of gathering until consent allows them', async () => {
     const { manager, consent, startAds } = gather({ update: REQUIRED_INFO });
     expect(manager.canRequestAds).toBe(false);

@@ -10,27 +10,45 @@ const OPTIONS = {
   parts: [{ name: 'code-list', href: '/code_list-1.js' }],
 };
 
-/** The browser's paint timing: the observers made, and a way to report a paint to them. */
+/**
+ * The browser's paint timing, as an observer meets it: it hears only the
+ * entry type it observes, each frame's paints in one list, and the paints
+ * made before it observed only when it asks for them (`buffered`), a task
+ * later.
+ */
 function paintTiming(entryTypes: string[]) {
-  const observers: { callback: PerformanceObserverCallback; disconnected: boolean }[] = [];
+  type Observer = { callback: PerformanceObserverCallback; type?: string; disconnected: boolean };
+  const observers: Observer[] = [];
+  const painted: { url: string }[] = [];
+  const report = (observer: Observer, entries: { url: string }[]) => {
+    if (observer.disconnected || observer.type !== 'largest-contentful-paint') return;
+    observer.callback({ getEntries: () => entries } as never, {} as never);
+  };
   class FakeObserver {
     static supportedEntryTypes = entryTypes;
-    private readonly _entry: (typeof observers)[number];
+    private readonly _observer: Observer;
     constructor(callback: PerformanceObserverCallback) {
-      this._entry = { callback, disconnected: false };
-      observers.push(this._entry);
+      this._observer = { callback, disconnected: false };
+      observers.push(this._observer);
     }
-    observe() {}
+    observe({ type, entryTypes: types, buffered }: PerformanceObserverInit) {
+      if (type === undefined && types === undefined) throw new TypeError('no entry type');
+      this._observer.type = type;
+      if (buffered && painted.length > 0) {
+        const earlier = [...painted];
+        setTimeout(() => report(this._observer, earlier), 0);
+      }
+    }
     disconnect() {
-      this._entry.disconnected = true;
+      this._observer.disconnected = true;
     }
   }
   Object.assign(globalThis, { PerformanceObserver: FakeObserver });
   return {
-    paint(entry: { url: string }) {
-      for (const { callback, disconnected } of observers) {
-        if (!disconnected) callback({ getEntries: () => [entry] } as never, {} as never);
-      }
+    /** One frame's largest paints: a picture's has its url, text's none. */
+    paint(...entries: { url: string }[]) {
+      painted.push(...entries);
+      for (const observer of observers) report(observer, entries);
     },
   };
 }
@@ -85,6 +103,19 @@ describe('the page loader', () => {
     // And only once, whatever comes later.
     timing.paint({ url: 'http://127.0.0.1/second.webp' });
     jest.advanceTimersByTime(3000);
+    expect(asked()).toEqual(EVERYTHING);
+  });
+
+  it.each([
+    ['in the same frame as a paint of text', false],
+    ['before the loader ran', true],
+  ])("counts the picture's paint %s", (_, before) => {
+    const timing = paintTiming(['largest-contentful-paint']);
+    const paint = () => timing.paint({ url: '' }, { url: 'http://127.0.0.1/first.webp' });
+    if (before) paint();
+    startApp(OPTIONS);
+    if (!before) paint();
+    jest.advanceTimersByTime(1);
     expect(asked()).toEqual(EVERYTHING);
   });
 

@@ -21,7 +21,7 @@ export function reasonFromLegacyCode(code) {
 }
 
 /** buildAdErrorMap. */
-export const adErrorMap = (code, message, phase) => ({
+const adErrorMap = (code, message, phase) => ({
   code,
   message: message ?? '',
   reason: reasonFromLegacyCode(code),

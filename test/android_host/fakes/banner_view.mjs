@@ -11,7 +11,7 @@ import { bannerErrorMap } from './ad_errors.mjs';
  * source here: the SDK is closed, so these are the sizes it is stated to
  * give.
  */
-export const SDK_ANCHORED_ADAPTIVE_HEIGHTS = {
+const SDK_ANCHORED_ADAPTIVE_HEIGHTS = {
   320: 50,
   360: 56,
   392: 61,
@@ -29,7 +29,7 @@ export const SDK_ANCHORED_ADAPTIVE_HEIGHTS = {
  * beside another app). A width below 600 that the table does not list is a
  * failure of the scenario, not a guess.
  */
-export const SDK_ANCHORED_ADAPTIVE_RULE = { min: 50, max: 90, ofWindowHeight: 0.15 };
+const SDK_ANCHORED_ADAPTIVE_RULE = { min: 50, max: 90, ofWindowHeight: 0.15 };
 
 export function anchoredAdaptiveHeight(width, windowHeight) {
   const stated =

@@ -10,7 +10,7 @@
 //   ScreenContainer.kt, ScreenFragment.kt, ScreenStackHeaderConfig.kt).
 
 /** The default Android fragment transition, from willAppear to appear. */
-export const SCREEN_TRANSITION_MS = 350;
+const SCREEN_TRANSITION_MS = 350;
 
 export function safeAreaProviderFake(host) {
   const providers = new Map();
@@ -38,7 +38,7 @@ export function safeAreaProviderFake(host) {
 }
 
 /** The stack's first screen enters with StackAnimation.NONE: rns_no_animation_20. */
-export const FIRST_SCREEN_TRANSITION_MS = 20;
+const FIRST_SCREEN_TRANSITION_MS = 20;
 
 /**
  * The screens and their stacks as ScreenStack.kt keeps them:

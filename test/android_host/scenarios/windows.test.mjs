@@ -230,6 +230,12 @@ scenario(
     assertList(host, [480, 75]);
     assert.equal(host.ads.bannerRequests.length, 3);
     assert.equal(host.ads.bannerDestroys.length, 2);
+    // Only a new width replaces the banner: a shorter window keeps it (no
+    // request for the 60 dp the rule would give at 400 dp high).
+    await host.resize({ width: 480, height: 400 });
+    await host.advance(1500);
+    assert.equal(host.ads.bannerRequests.length, 3);
+    assertList(host, [480, 75]);
   },
   {
     host: {
