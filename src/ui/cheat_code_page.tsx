@@ -18,7 +18,6 @@ import { addPostFrameCallback } from '../platform/frame';
 import { AdManager } from '../services/ad_manager';
 import { SHARED_AD_REQUEST } from '../services/ad_request';
 import { ConsentManager } from '../services/consent_manager';
-import { RESIZE_SETTLE_MS, stepForBarWidthChange, wholeWidth } from './banner_replacement';
 import { BottomAdBar } from './bottom_ad_bar';
 import {
   failed,
@@ -26,8 +25,11 @@ import {
   NO_BANNER,
   released,
   requested,
+  RESIZE_SETTLE_MS,
   sized,
+  stepForBarWidthChange,
   viewFits,
+  wholeWidth,
   type BottomBannerState,
   type ScreenBanner,
 } from './bottom_banner';
