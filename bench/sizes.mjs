@@ -1,5 +1,5 @@
-// The bench's size lines: the web bundle (raw and gzip) and the pictures
-// against their budgets; the first load (what a page runs or preloads: `/`,
+// The bench's size lines: the web bundle (raw and gzip), the service worker
+// and the pictures against their budgets; the first load (what a page runs or preloads: `/`,
 // and a list's address) apart from all script, each against the floor app's
 // web export built with the same Metro settings; and the Android Hermes
 // bundle from the bundle check's report line.
@@ -63,6 +63,10 @@ export function measureSizes() {
   const { count, raw, gzip } = scriptSizes(resolve('dist'));
   report(`web JS bundle, raw (${count} file${count === 1 ? '' : 's'})`, fmtBytes(raw));
   report('web JS bundle, gzip', fmtBytes(gzip), '<= 300 KiB', gzip > 300 * KiB);
+
+  // The service worker is fetched on every visit (and checked for a new build).
+  const worker = gzipSync(readFileSync(resolve('dist/sw.js'))).length;
+  report('service worker (sw.js), gzip', fmtBytes(worker), '<= 30 KiB', worker > 30 * KiB);
 
   const pictures = measurePictures(resolve('assets/images/codes'));
   report(

@@ -7,7 +7,9 @@
 // - at a list's own address, navigation start to its first card (name and
 //   code) painted;
 // - at home, navigation start to the script's take-over (for scale: the
-//   drawn page works before it).
+//   drawn page works before it);
+// - after one visit, a list's address reloaded with no network, to its
+//   first card painted (the service worker answers from what it stored).
 import { FIRST_PAINT_PROBE } from './probes.mjs';
 import { CARD, newPage, tileLocator } from './browser.mjs';
 import { fmtMs, median, report, spread } from './table.mjs';
@@ -67,14 +69,40 @@ async function takeOver(browser, baseURL) {
   return at;
 }
 
+/** After one visit to "Bikes", its reload with the network gone: ms to its first card painted. */
+async function offlineReload(browser, baseURL) {
+  const { context, page } = await newPage(browser, baseURL);
+  await page.goto('/bikes');
+  // Stored: the worker is in charge once it has stored the whole build.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 60_000,
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: true,
+    latency: LATENCY_MS,
+    downloadThroughput: THROUGHPUT,
+    uploadThroughput: THROUGHPUT,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(FIRST_PAINT_PROBE(CARD));
+  await page.reload({ waitUntil: 'commit' });
+  const at = await page.evaluate(() => window.__benchFirstPaint);
+  await context.close();
+  return at;
+}
+
 export async function measureSlowPhone(browser, baseURL) {
   const taps = [];
   const lists = [];
   const takeOvers = [];
+  const offline = [];
   for (let run = 0; run < SLOW_RUNS; run += 1) {
     taps.push(await tapAsSoonAsShown(browser, baseURL));
     lists.push(await listAtItsAddress(browser, baseURL));
     takeOvers.push(await takeOver(browser, baseURL));
+    offline.push(await offlineReload(browser, baseURL));
   }
   const condition = `${(THROUGHPUT * 8) / 1000} kbit/s, ${LATENCY_MS} ms, CPU ${CPU_SLOWDOWN}x`;
   const tap = median(taps);
@@ -90,6 +118,13 @@ export async function measureSlowPhone(browser, baseURL) {
     fmtMs(list),
     `<= 2500 ms; ${spread(lists)}`,
     list > 2500,
+  );
+  const reload = median(offline);
+  report(
+    `slow phone, no network: a visited list reloaded to its first card painted, median of ${SLOW_RUNS}`,
+    fmtMs(reload),
+    `<= 500 ms; ${spread(offline)}`,
+    reload > 500,
   );
   report(
     `slow phone: home's take-over by the script, median of ${SLOW_RUNS}`,

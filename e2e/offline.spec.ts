@@ -168,6 +168,67 @@ test('a visitor saving data stores pictures only as they are drawn; offline the 
   await goBack(page);
 });
 
+test('with two builds deployed in a row, a tab of the first still opens a list, and a later visit shows the second', async () => {
+  const oldTab = await firstVisit();
+  await oldTab.goto(`${site.origin}/`);
+  await takenOver(oldTab);
+  const oldScript = await oldTab.locator('script[data-app-src]').getAttribute('data-app-src');
+  const renamed = await site.deploySecondBuild();
+  const newNames = [...renamed.values()];
+
+  // The next visit finds the new worker (the browser looks for one at each
+  // visit; asked here at once), which stores the new build and takes charge.
+  const nextVisit = await context.newPage();
+  await nextVisit.goto(`${site.origin}/`);
+  await nextVisit.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+  await expect
+    .poll(
+      () =>
+        nextVisit.evaluate(async (names) => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          if (registration?.installing !== null || registration.waiting !== null) return false;
+          const precache = (await caches.keys()).find((name) => name.includes('precache'));
+          const stored = (await (await caches.open(precache!)).keys()).map(({ url }) => url);
+          return stored.some((url) => names.some((name) => url.includes(name)));
+        }, newNames),
+      // The new build is stored whole before its worker takes charge.
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+
+  // The open tab of the first build opens a list it never opened, its pictures
+  // drawn, with nothing of the second build asked for.
+  await openCategory(oldTab, 'Flying');
+  await expectPicturesDrawn(oldTab, CARD_PICTURES);
+  const asked = await oldTab.evaluate(() =>
+    performance.getEntriesByType('resource').map(({ name }) => name),
+  );
+  expect(asked.filter((url) => newNames.some((name) => url.includes(name)))).toEqual([]);
+  await goBack(oldTab);
+
+  // A later visit shows the second build, whole.
+  const laterVisit = await context.newPage();
+  await laterVisit.goto(`${site.origin}/cars`);
+  await takenOver(laterVisit);
+  const newScript = await laterVisit.locator('script[data-app-src]').getAttribute('data-app-src');
+  expect(newScript).not.toBe(oldScript);
+  expect(newNames.some((name) => newScript!.includes(name))).toBe(true);
+  await expectPicturesDrawn(laterVisit, CARD_PICTURES);
+
+  // Once no tab of the first build is left, its files go at the next address opened.
+  await oldTab.close();
+  await nextVisit.close();
+  await laterVisit.goto(`${site.origin}/`);
+  const built = new Set(siteFiles(site.root).map((path) => `${site.origin}/${path}`));
+  await expect
+    .poll(async () =>
+      (await storedUrls(laterVisit))
+        .map((url) => url.split('?')[0]!)
+        .filter((url) => !built.has(url)),
+    )
+    .toEqual([]);
+});
+
 test('the site is installable: every page links a manifest that opens on home in the app colours', async () => {
   const page = await firstVisit();
   const cdp = await context.newCDPSession(page);

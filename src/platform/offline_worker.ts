@@ -17,7 +17,17 @@ function savesData(): boolean {
 
 async function register(): Promise<void> {
   try {
-    await navigator.serviceWorker.register(WORKER);
+    const registration = await navigator.serviceWorker.register(WORKER);
+    // A new build's worker takes charge at once (it stores the new build first).
+    const takeCharge = (worker: ServiceWorker | null) =>
+      worker?.postMessage({ type: 'skip-waiting' });
+    takeCharge(registration.waiting);
+    registration.addEventListener('updatefound', () => {
+      const worker = registration.installing;
+      worker?.addEventListener('statechange', () => {
+        if (worker.state === 'installed') takeCharge(worker);
+      });
+    });
     const { active } = await navigator.serviceWorker.ready;
     // Every picture, or where data is saved only those drawn so far.
     active?.postMessage({ type: 'store-pictures', onlyIfCached: savesData() });

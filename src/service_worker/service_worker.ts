@@ -130,8 +130,12 @@ async function storePictures(event: ExtendableEvent, onlyIfCached: boolean): Pro
   const next = async (): Promise<void> => {
     const url = missing.shift();
     if (url === undefined) return;
+    const [response, stored] = pictures.handleAll({ event, request: new Request(url, init) });
+    // Nobody reads this copy: let it go, or the one being stored waits for it
+    // (and this event, which holds back a new build's worker, never ends).
+    await response.then((body) => body.body?.cancel()).catch(() => undefined);
     // One that cannot be had now is stored when it is first drawn.
-    await pictures.handle({ event, request: new Request(url, init) }).catch(() => undefined);
+    await stored.catch(() => undefined);
     await next();
   };
   await Promise.all([next(), next(), next(), next()]);
@@ -139,6 +143,12 @@ async function storePictures(event: ExtendableEvent, onlyIfCached: boolean): Pro
 
 self.addEventListener('message', (event) => {
   const data = event.data as { type?: unknown; onlyIfCached?: unknown } | null;
+  // Sent by a page to a worker left waiting: Chromium may keep one waiting
+  // after its own skipWaiting() while the old worker was busy.
+  if (data?.type === 'skip-waiting') {
+    void self.skipWaiting();
+    return;
+  }
   if (data?.type !== 'store-pictures') return;
   event.waitUntil(storePictures(event, data.onlyIfCached === true));
 });
