@@ -39,11 +39,18 @@ async function expectList(page: Page, name: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/${name.toLowerCase()}/?$`));
 }
 
-/** Back shows home at "/", and the Back after it leaves the site. */
+/** Back shows home at "/", Forward the list again, and two Backs from it leave the site. */
 async function expectHomeThenOut(page: Page, origin: string): Promise<void> {
+  const expectHome = async () => {
+    await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length, SLOW);
+    await expect(page).toHaveURL(`${origin}/`);
+  };
   await page.goBack();
-  await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length, SLOW);
-  await expect(page).toHaveURL(`${origin}/`);
+  await expectHome();
+  await page.goForward();
+  await expectList(page, 'Bikes');
+  await page.goBack();
+  await expectHome();
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 }
