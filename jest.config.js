@@ -8,7 +8,9 @@
 //
 // Jest keys its transform cache on the project's config, so a cold run (no
 // cache) transforms what both projects load twice; the web project loads
-// only its own suites' modules, which keeps that second pass short.
+// only its own suites' modules, which keeps that second pass short (when
+// the projects came in: about 9 % more CPU time cold than one project, and
+// the same warm).
 
 const WEB_SUITE = '\\.web\\.test\\.[jt]sx?$';
 

@@ -48,8 +48,10 @@ export default {
   // The project's own Babel config says how to read its files; Stryker's
   // default parser plugins would clash with it (two kinds of decorators).
   mutator: { plugins: [] },
-  // Reuses the results of mutants whose code and tests did not change.
-  incremental: true,
+  // Reuses the results of mutants whose code and tests did not change. A
+  // script's run has no coverage to tell which of its suites' tests changed,
+  // so it is redone each time.
+  incremental: !scripts,
   incrementalFile: `${out}/incremental.json`,
   reporters: ['progress', 'json', 'html'],
   jsonReporter: { fileName: `${out}/mutation.json` },

@@ -139,6 +139,20 @@ describe('the web page stack', () => {
     expect(isShown('List body')).toBe(true);
   });
 
+  it('leaves other keys, and an Escape the page has already handled, alone', () => {
+    renderStack();
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    for (const key of ['Enter', ' ', 'Backspace']) {
+      act(() => void fireEvent.keyDown(document, { key }));
+    }
+    const handled = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    handled.preventDefault();
+    act(() => void document.dispatchEvent(handled));
+    expect(isShown('List body')).toBe(true);
+    act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+    expect(screen.queryByText('List body')).toBeNull();
+  });
+
   // The container draws no title of its own: the stack sets the tab's, as the formatter makes it.
   it("keeps the tab title on the focused page's, through a push and a pop", () => {
     renderStack();
