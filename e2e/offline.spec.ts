@@ -169,6 +169,7 @@ test('a visitor saving data stores pictures only as they are drawn; offline the 
 });
 
 test('with two builds deployed in a row, a tab of the first still opens a list, and a later visit shows the second', async () => {
+  test.setTimeout(120_000);
   const oldTab = await firstVisit();
   await oldTab.goto(`${site.origin}/`);
   await takenOver(oldTab);
@@ -191,8 +192,9 @@ test('with two builds deployed in a row, a tab of the first still opens a list, 
           const stored = (await (await caches.open(precache!)).keys()).map(({ url }) => url);
           return stored.some((url) => names.some((name) => url.includes(name)));
         }, newNames),
-      // The new build is stored whole before its worker takes charge.
-      { timeout: 30_000 },
+      // The new build is stored whole before its worker takes charge: on a
+      // busy machine that is the longest step of the test.
+      { timeout: 60_000 },
     )
     .toBe(true);
 

@@ -22,13 +22,13 @@ async function register(): Promise<void> {
     // A new build's worker takes charge at once (it stores the new build first).
     const takeCharge = (worker: ServiceWorker | null) =>
       worker?.postMessage({ type: 'skip-waiting' });
-    takeCharge(registration.waiting);
-    registration.addEventListener('updatefound', () => {
-      const worker = registration.installing;
+    const whenInstalled = (worker: ServiceWorker | null) =>
       worker?.addEventListener('statechange', () => {
         if (worker.state === 'installed') takeCharge(worker);
       });
-    });
+    takeCharge(registration.waiting);
+    whenInstalled(registration.installing);
+    registration.addEventListener('updatefound', () => whenInstalled(registration.installing));
     const { active } = await navigator.serviceWorker.ready;
     // Every picture, or where data is saved only those drawn so far.
     active?.postMessage({ type: 'store-pictures', onlyIfCached: savesData() });
