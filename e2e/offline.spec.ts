@@ -282,7 +282,18 @@ test('the browser holds only the build’s own files: no cookie, no web storage,
 });
 
 test('the worker is registered only once the app has taken the drawn page over', async () => {
+  // Each registration notes whether the app had taken the page over by then.
   const page = await context.newPage();
+  await page.addInitScript(() => {
+    if (typeof ServiceWorkerContainer === 'undefined') return;
+    const register = ServiceWorkerContainer.prototype.register;
+    const calls: boolean[] = [];
+    Object.assign(window, { __registrations: calls });
+    ServiceWorkerContainer.prototype.register = function (...args) {
+      calls.push(document.documentElement.hasAttribute('data-taken-over'));
+      return register.apply(this, args);
+    };
+  });
   let release = () => {};
   const released = new Promise<void>((done) => (release = done));
   await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
@@ -297,4 +308,9 @@ test('the worker is registered only once the app has taken the drawn page over',
   await page.waitForFunction(
     async () => (await navigator.serviceWorker.getRegistrations()).length === 1,
   );
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __registrations: boolean[] }).__registrations,
+    ),
+  ).toEqual([true]);
 });
