@@ -41,6 +41,8 @@ export default {
     enableFindRelatedTests: !scripts,
   },
   coverageAnalysis: scripts ? 'off' : 'perTest',
+  // A project none of whose suites reach the files leaves them to the other.
+  allowEmpty: true,
   // A mutant that does not type-check is no fault a user could meet.
   checkers: scripts ? [] : ['typescript'],
   tsconfigFile: run === 'web' ? 'tsconfig.web.json' : 'tsconfig.json',
