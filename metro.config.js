@@ -56,6 +56,19 @@ const ADS_ON_FIRST_USE = path.join(
   'metro',
   'google_mobile_ads_on_first_use.js',
 );
+// Stand-ins on every platform:
+// - React Navigation's static navigation, which its navigator factory
+//   reaches only when given a static config, and its index offers: the app
+//   never gives one (scripts/metro/static_navigation_not_bundled.js). Metro
+//   resolves a name once per folder, so the stand-in is for the package's
+//   own folder, not one file of it.
+const EVERY_PLATFORM_STAND_INS = [
+  {
+    moduleName: './StaticNavigation.js',
+    from: `${path.sep}node_modules${path.sep}@react-navigation${path.sep}core${path.sep}lib${path.sep}module${path.sep}`,
+    filePath: path.join(__dirname, 'scripts', 'metro', 'static_navigation_not_bundled.js'),
+  },
+];
 const STAND_INS = [
   {
     moduleName: '@iabtcf/core',
@@ -98,6 +111,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       platform,
     );
   }
+  const everywhere = EVERY_PLATFORM_STAND_INS.find(
+    (entry) => entry.moduleName === moduleName && context.originModulePath.includes(entry.from),
+  );
+  if (everywhere) return { type: 'sourceFile', filePath: everywhere.filePath };
   const standIn =
     platform !== 'web' &&
     STAND_INS.find(

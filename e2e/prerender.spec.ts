@@ -372,7 +372,8 @@ test.describe('the drawn page before its script, and after', () => {
         .toBe(1);
       await takenOver(page);
       await page.clock.runFor(3_000);
-      expect(await ran()).toBe(1);
+      // A part of the script fetched after the take-over holds a tag of its own until it has run.
+      await expect.poll(ran).toBe(1);
     });
 
     test('a list’s page asks for the list’s part with the script, after its first picture', async ({

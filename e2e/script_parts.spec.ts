@@ -40,9 +40,20 @@ test.describe('the parts of the script', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
+    // The page as it stands when the script takes it over (its first history
+    // entry): the list's part is asked for only after that.
+    await page.addInitScript(() => {
+      const original = History.prototype.replaceState;
+      History.prototype.replaceState = function (...args) {
+        (window as { htmlAtTakeOver?: string }).htmlAtTakeOver ??=
+          document.documentElement.outerHTML;
+        return original.apply(this, args);
+      };
+    });
     await page.goto('/');
     await takenOver(page);
-    const html = await page.evaluate(() => document.documentElement.outerHTML);
+    const html = await page.evaluate(() => (window as { htmlAtTakeOver?: string }).htmlAtTakeOver);
+    expect(html).toContain('data-drawn-path');
     expect(html).not.toContain('code_list-');
     await expect.poll(() => scripts.some((path) => path.includes('/code_list-'))).toBe(true);
   });
@@ -54,6 +65,8 @@ test.describe('the parts of the script', () => {
     await page.goto('/');
     await takenOver(page);
     await arrived;
+    // The list's part brings consent, whose first call fetches the ad network's part.
+    await page.waitForFunction(() => globalThis.__DEMO_ADS_STATS__?.networkLoaded === true);
     // From here on the connection is gone: the list's code must be in hand already.
     await page.route(/\/_expo\//, (route) => route.abort('internetdisconnected'));
     await tile(page, 'Cars').click();

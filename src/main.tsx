@@ -11,17 +11,16 @@ import { launchStackState } from './navigation/launch_state';
 import type { RootStackParamList } from './navigation/routes';
 import { createStackNavigator, NavigationRoot } from './navigation/stack';
 import { WebHistory } from './navigation/web_history';
-import { debugPrint } from './platform/debug_print';
 import { DrawnPath } from './platform/launch_address';
 import { installFocusRing } from './platform/focus';
 import { markPageTakenOver } from './platform/link';
+import { afterTakeOver, pageTakenOver } from './platform/after_take_over';
 import { registerOfflineWorker } from './platform/offline_worker';
 import { isPrerender, runRoot } from './platform/root';
 import { initialSafeAreaMetrics } from './platform/safe_area';
 import { showLightStatusBar } from './platform/status_bar';
 import { enableNativeScreens } from './platform/native_screens';
-import { onAdsReady } from './services/ad_manager';
-import { ConsentManager } from './services/consent_manager';
+import { withAdServices } from './services/ad_services_part';
 import {
   CategoriesPage,
   categoriesPageOptions,
@@ -52,6 +51,7 @@ export function MyApp() {
     applyAppIdentity(atWrongAddress() ? notFoundTitle(APP_TITLE) : APP_TITLE, APP_LOCALE);
     installFocusRing(palette.focusRing);
     markPageTakenOver();
+    pageTakenOver();
     showLightStatusBar();
     registerOfflineWorker();
   }, []);
@@ -97,32 +97,17 @@ export function MyApp() {
 }
 
 /**
- * Start-up: native screens, then consent and ads (neither awaited), then the shell.
- * Ads start once consent allows them: at once where it already did.
- * Synchronous throws of those calls are logged and go no further.
+ * Start-up: native screens, then consent and ads (neither awaited), then the
+ * shell. Ads start once consent allows them: at once where it already did.
+ * On the web consent and ads wait until the script has taken the drawn page
+ * over, so that the take-over carries home's work alone; their code comes
+ * then, in a part of the script of its own.
  */
 export function main(): void {
   enableNativeScreens();
-  // Whatever the consent or ads module does, the shell runs: an app without ads still opens.
-  try {
-    ConsentManager.instance.gatherConsent(startAds);
-  } catch (error) {
-    debugPrint(`[CONSENT] gatherConsent() threw | error=${String(error)}`);
-  }
+  // Their first use starts consent and ads.
+  afterTakeOver(() => withAdServices(() => {}));
   runRoot(MyApp);
-}
-
-function startAds(): void {
-  let initialization: Promise<unknown>;
-  try {
-    initialization = adsClient.initialize();
-  } catch (error) {
-    debugPrint(`[AD_DEBUG] initialize() threw | error=${String(error)}`);
-    return;
-  }
-  // Success only: a failed initialisation is left to the platform's default
-  // report of unhandled rejections, and the app carries on without ads.
-  void initialization.then(() => onAdsReady());
 }
 
 // The web build's prerender imports the shell alone: consent, ads and the root wait for the page.

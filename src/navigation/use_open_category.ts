@@ -11,7 +11,7 @@ import type { Category } from '../models/category';
 import { prefetchChunk, whenChunkReady } from '../platform/chunks';
 import { moveFocus } from '../platform/focus';
 import { CODE_LIST_CHUNK } from '../platform/page_names';
-import { AdManager } from '../services/ad_manager';
+import { withAdServices } from '../services/ad_services_part';
 import type { RootStackParamList } from './routes';
 import { onScreenShown } from './screen_shown';
 
@@ -36,15 +36,19 @@ function beginOpen(): (() => void) | null {
 /**
  * A category open through the interstitial gate, as every tap makes it: the
  * gate counts it and runs `then` once it lets the open through (at once, or
- * after an interstitial).
+ * after an interstitial). Where the gate's code is still on its way (the web
+ * fetches it apart, once the page has been taken over) the open waits for
+ * it, and for nothing else; `failed` if it cannot come (offline).
  */
-function passGate(then: () => void): void {
-  // The list's code may still be on its way (the web fetches it apart): it
-  // comes during the gate's decision, and the push waits for what is left.
+function passGate(then: () => void, failed: () => void): void {
+  // The list's code may still be on its way too: it comes during the gate's
+  // decision, and the push waits for what is left.
   prefetchChunk(CODE_LIST_CHUNK);
-  const gate = AdManager.instance;
-  gate.registerCategoryOpen();
-  gate.maybeShowInterstitialBeforeNavigation(then);
+  withAdServices((services) => {
+    const gate = services.gate();
+    gate.registerCategoryOpen();
+    gate.maybeShowInterstitialBeforeNavigation(then);
+  }, failed);
 }
 
 /** The category whose list is the stack's top screen; undefined while home is. */
@@ -61,7 +65,7 @@ export function listOnTop(state: NavigationState | undefined): Category | undefi
  */
 export function openLaunchList(): void {
   const end = beginOpen();
-  if (end !== null) passGate(end);
+  if (end !== null) passGate(end, end);
 }
 
 /**
@@ -140,20 +144,23 @@ export function useOpenCategory(category: Category, accentColor: string): OpenCa
     const end = beginOpen();
     if (end === null) return;
     ownOpen.current = end;
-    passGate(() =>
-      whenChunkReady(
-        CODE_LIST_CHUNK,
-        () => {
-          const live = liveTiles.get(category.name);
-          if (live === undefined) {
-            endOwnOpen();
-            return;
-          }
-          live.push();
-        },
-        // Offline: nothing opens, and the next tap tries again.
-        endOwnOpen,
-      ),
+    passGate(
+      () =>
+        whenChunkReady(
+          CODE_LIST_CHUNK,
+          () => {
+            const live = liveTiles.get(category.name);
+            if (live === undefined) {
+              endOwnOpen();
+              return;
+            }
+            live.push();
+          },
+          // Offline: nothing opens, and the next tap tries again.
+          endOwnOpen,
+        ),
+      // Offline before the gate's code came: the same.
+      endOwnOpen,
     );
   }, [category.name, endOwnOpen]);
 

@@ -74,6 +74,31 @@ export function defineChunk<T>(name: string, load: () => T | Promise<T>): Chunk<
 }
 
 /**
+ * Modules that come with another module's part, reached by that part's name
+ * (so that code below the part's module can wait for them without importing
+ * it): `pick` takes them from the part's modules. The part must be defined
+ * before it is first asked for; until then it has not arrived.
+ */
+export function chunkNamed<P, T>(name: string, pick: (part: P) => T): Chunk<T> {
+  const entry = () => entries.get(name);
+  const picked = () => {
+    const found = entry();
+    return found !== undefined && isLoaded(found) ? pick(found.arrived.get() as P) : null;
+  };
+  return {
+    name,
+    current: picked,
+    load: () => {
+      const found = entry();
+      if (found === undefined)
+        return Promise.reject(new Error(`No part of the script is named ${name}.`));
+      return loadEntry(found).then((part) => pick(part as P));
+    },
+    subscribe: (listener) => entry()?.arrived.subscribe(listener) ?? (() => {}),
+  };
+}
+
+/**
  * Runs `then` once the named part is there: at once (in this call) where it
  * is, or where no part has that name; otherwise when it arrives, or
  * `failed` if it cannot be fetched.

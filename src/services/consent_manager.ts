@@ -2,7 +2,8 @@ import { adsConsent, type AdsConsentClient, type ConsentInfo } from '../platform
 import { appLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
 import { clock, type Clock } from '../platform/clock';
 import { debugPrint } from '../platform/debug_print';
-import { createExternalStore } from '../platform/external_store';
+import type { ExternalStore } from '../platform/external_store';
+import { consentAnswer, createConsentAnswer, type ConsentAnswer } from './consent_answer';
 
 export interface ConsentCollaborators {
   readonly consent: AdsConsentClient;
@@ -11,6 +12,8 @@ export interface ConsentCollaborators {
   /** Whether the app (on Android, its Activity) is in the foreground. */
   readonly lifecycle: AppLifecycle;
   readonly clock: Clock;
+  /** Where the answer is kept for whoever follows it; a store of its own if absent. */
+  readonly answer?: ExternalStore<ConsentAnswer>;
 }
 
 /** A return to the foreground after this long in the background counts as a new launch. */
@@ -22,12 +25,6 @@ export const MAX_TRIES = 5;
 
 /** The code the consent module rejects with while there is no current Activity. */
 const NULL_ACTIVITY = 'null-activity';
-
-/** What the consent service last answered, as the app acts on it. */
-interface ConsentAnswer {
-  readonly canRequestAds: boolean;
-  readonly privacyOptionsRequired: boolean;
-}
 
 function isNullActivity(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === NULL_ACTIVITY;
@@ -52,14 +49,12 @@ export class ConsentManager {
       print: debugPrint,
       lifecycle: appLifecycle,
       clock,
+      answer: consentAnswer,
     }));
   }
 
   private _gathering = false;
-  private readonly _answer = createExternalStore<ConsentAnswer>({
-    canRequestAds: false,
-    privacyOptionsRequired: false,
-  });
+  private readonly _answer: ExternalStore<ConsentAnswer>;
   /** An update has answered in this process: what the device stored before is stale. */
   private _updated = false;
   /** An update (with its form) is under way. */
@@ -68,7 +63,10 @@ export class ConsentManager {
   private _onAdsAllowed: (() => void) | null = null;
   private readonly _foregroundWaiters: (() => void)[] = [];
 
-  constructor(private readonly _collaborators: ConsentCollaborators) {}
+  constructor(private readonly _collaborators: ConsentCollaborators) {
+    this._answer = _collaborators.answer ?? createConsentAnswer();
+    this.subscribe = this._answer.subscribe;
+  }
 
   /** Whether anything may ask the network for an ad now. */
   get canRequestAds(): boolean {
@@ -81,7 +79,7 @@ export class ConsentManager {
   }
 
   /** Called whenever `canRequestAds` or `privacyOptionsRequired` may have changed. */
-  readonly subscribe = this._answer.subscribe;
+  readonly subscribe: (listener: () => void) => () => void;
 
   /**
    * Start-up, once per process: asks for this launch's consent information

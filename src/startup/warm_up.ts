@@ -7,6 +7,7 @@
 // beforehand, in that order, one task each; start-up then finds them ready.
 // Each step stays short on its own (about 10 ms on a desktop).
 
+import { afterTakeOver } from '../platform/after_take_over';
 import { afterChunksThePageNeeds } from '../platform/chunks';
 import { codeListChunk } from '../ui/code_list_chunk';
 import { runInTasks } from './task_steps';
@@ -36,7 +37,10 @@ const WARM_UP_STEPS: readonly (() => unknown)[] = [
   () => require('../platform/ads'),
 ];
 
-/** After start-up, the code list's part, and its modules set up, so that a first open finds them ready. */
+/**
+ * Once the page has been taken over, the code list's part, and its modules
+ * set up, so that a first open finds them ready.
+ */
 const LATER_STEPS: readonly (() => unknown)[] = [
   () =>
     codeListChunk.load().then(
@@ -49,8 +53,8 @@ const LATER_STEPS: readonly (() => unknown)[] = [
 /**
  * Sets up each module of the warm-up in a task of its own, then takes the
  * parts of the script the page names as needed at once (a list's address:
- * the list, which the take-over then finds there), runs `start`, and then
- * each later step in a task of its own. A step that throws is passed over:
+ * the list, which the take-over then finds there), runs `start`, and once
+ * the page has been taken over each later step in a task of its own. A step that throws is passed over:
  * the app's own require of that module throws the same error again where
  * it is used, as without the warm-up.
  */
@@ -58,7 +62,7 @@ export function startAfterWarmUp(start: () => void): void {
   runInTasks(WARM_UP_STEPS, () =>
     afterChunksThePageNeeds([codeListChunk], () => {
       start();
-      runInTasks(LATER_STEPS, () => {});
+      afterTakeOver(() => runInTasks(LATER_STEPS, () => {}));
     }),
   );
 }

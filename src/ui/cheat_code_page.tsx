@@ -8,16 +8,13 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { BANNER_AD_UNIT_ID } from '../config/ad_units';
 import type { Category } from '../models/category';
 import type { CheatCode } from '../models/cheat_code';
 import { usePopScope } from '../navigation/pop_scope';
 import type { CheatCodesScreenProps } from '../navigation/routes';
 import { debugPrint } from '../platform/debug_print';
 import { addPostFrameCallback } from '../platform/frame';
-import { AdManager } from '../services/ad_manager';
-import { SHARED_AD_REQUEST } from '../services/ad_request';
-import { ConsentManager } from '../services/consent_manager';
+import { adServicesNow, withAdServices, type AdServices } from '../services/ad_services_part';
 import { RESIZE_SETTLE_MS, stepForBarWidthChange, wholeWidth } from './banner_replacement';
 import { BottomAdBar } from './bottom_ad_bar';
 import {
@@ -53,9 +50,14 @@ export function CheatCodesListPage({ category, accentColor }: CheatCodesListPage
   const state = useRef<_CheatCodesListPageState>(null);
   usePopScope((didPop, pop) => {
     if (didPop) return;
-    AdManager.instance.handleBackNavigation(() => {
+    const back = () => {
       if (state.current?.mounted === true) pop();
-    });
+    };
+    // The gate only passes back through, at once: a list shown before its
+    // code has come (the web, at the list's address) goes back the same.
+    const services = adServicesNow();
+    if (services === null) back();
+    else services.gate().handleBackNavigation(back);
   });
   // The padding follows the window's insets; the banner, the bar's own width.
   const layout = useWindowLayout();
@@ -104,6 +106,8 @@ class _CheatCodesListPageState extends Component<ListStateProps, BottomBannerSta
   private _resizeTimer: ReturnType<typeof setTimeout> | undefined;
   private _stopHearingConsent: (() => void) | null = null;
   private _mounted = false;
+  /** The gate and consent, once their code is there (on the web it may come after the list). */
+  private _services: AdServices | null = null;
 
   /** Attached to its place in the interface; false for good once unmounted. */
   get mounted(): boolean {
@@ -112,8 +116,12 @@ class _CheatCodesListPageState extends Component<ListStateProps, BottomBannerSta
 
   override componentDidMount(): void {
     this._mounted = true;
-    this._stopHearingConsent = ConsentManager.instance.subscribe(() => this._didChangeConsent());
-    this._loadBottomBanner();
+    withAdServices((services) => {
+      if (!this._mounted) return;
+      this._services = services;
+      this._stopHearingConsent = services.consent().subscribe(() => this._didChangeConsent());
+      this._loadBottomBanner();
+    });
   }
 
   override componentWillUnmount(): void {
@@ -135,7 +143,7 @@ class _CheatCodesListPageState extends Component<ListStateProps, BottomBannerSta
 
   _loadBottomBanner(): void {
     // Makes sure the gate exists; nothing is asked of it.
-    void AdManager.instance;
+    void this._services?.gate();
     addPostFrameCallback(() => {
       if (!this._mounted) return;
       this._firstFrameDrawn = true;
@@ -182,7 +190,7 @@ class _CheatCodesListPageState extends Component<ListStateProps, BottomBannerSta
 
   private _didChangeConsent(): void {
     if (!this._mounted || !this._heldByConsent) return;
-    if (!ConsentManager.instance.canRequestAds) return;
+    if (this._services?.consent().canRequestAds !== true) return;
     this._heldByConsent = false;
     this._requestBanner();
   }
@@ -192,15 +200,16 @@ class _CheatCodesListPageState extends Component<ListStateProps, BottomBannerSta
     const width = this._barWidth ?? 0;
     if (!(width > 0)) return;
     // Until consent allows ad requests a code list has no banner, as if no size came back.
-    if (!ConsentManager.instance.canRequestAds) {
+    const services = this._services;
+    if (services === null) return;
+    if (!services.consent().canRequestAds) {
       this._heldByConsent = true;
       return;
     }
     // Each report is for this banner only: once it is no longer the screen's, it changes nothing.
     const isCurrent = () => this._mounted && this.state._bannerView === banner;
     const banner: ScreenBanner = {
-      unitId: BANNER_AD_UNIT_ID,
-      request: SHARED_AD_REQUEST,
+      ...services.bannerRequest(),
       width,
       onSize: (size) => {
         if (isCurrent()) this._update(sized(banner, size));

@@ -8,6 +8,8 @@ import { BottomAdBar } from './bottom_ad_bar';
 import { CheatCodeCard } from './cheat_code_card';
 
 export { CheatCodesListRoute } from './cheat_code_page';
+// On the web the gate and consent come in this part too (services/ad_services_chunk.ts).
+export * as adServices from '../services/ad_services';
 
 /**
  * What a first open would otherwise set up in its own frame, one step each

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { ConsentManager } from '../services/consent_manager';
+
+import { withAdServices } from '../services/ad_services_part';
 import { palette } from '../data/palette';
 import { appTheme } from './theme';
 import { TouchSurface } from './touch_surface';
@@ -20,7 +21,10 @@ export function PrivacySettingsButton() {
       <TouchSurface
         {...tooltip.triggers}
         borderless
-        onPress={() => void ConsentManager.instance.showPrivacyOptionsForm()}
+        // Shown once consent has answered, so the consent manager is there by now.
+        onPress={() =>
+          withAdServices((services) => void services.consent().showPrivacyOptionsForm())
+        }
         accessibilityRole="button"
         accessibilityLabel={PRIVACY_SETTINGS}
         style={styles.touchable}

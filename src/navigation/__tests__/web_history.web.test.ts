@@ -15,6 +15,17 @@ jest.mock('../../platform/debug_print', () => ({
   debugPrint: (line: string) => mockLines.push(line),
 }));
 
+// The gate's part of the script arrives as the web's loader brings it: later, never in the call.
+jest.mock('../../services/ad_services_chunk', () => {
+  const { defineChunk } =
+    require('../../platform/chunks') as typeof import('../../platform/chunks');
+  return {
+    adServicesChunk: defineChunk('ad-services', () =>
+      Promise.resolve().then(() => require('../../services/ad_services')),
+    ),
+  };
+});
+
 /** The category opens the gate has been asked about, as it logs them. */
 const gateOpens = () =>
   mockLines.filter((line) => line.includes('BeforeNavigation() | openCount='));
@@ -68,6 +79,16 @@ function loadApp(drawnPath: string): WebHistoryModule {
   return require('../web_history') as WebHistoryModule;
 }
 
+/** Once every part of the script asked for so far has come (the stand-in's come in a task). */
+const partsSettled = () => new Promise((done) => setTimeout(done, 0));
+
+/** Once the gate's part of the script, which the launch's open asked for, has arrived and been used. */
+async function gateCodeArrived(): Promise<void> {
+  const { adServicesChunk } =
+    require('../../services/ad_services_chunk') as typeof import('../../services/ad_services_chunk');
+  await adServicesChunk.load();
+}
+
 // Each test's app is a page of its own: its listeners go with it.
 const listeners: [string, EventListenerOrEventListenerObject][] = [];
 beforeEach(() => {
@@ -111,6 +132,8 @@ describe('the web history, when Back or Forward comes before the app has taken t
         entry,
       );
       // The launch's own list does not open on top of it.
+      // An open asked for would pass the gate once its code came: let it come.
+      await partsSettled();
       expect(gateOpens()).toEqual([]);
 
       // And the app follows the next move, as it always does.
@@ -133,6 +156,8 @@ describe('the web history, when Back or Forward comes before the app has taken t
 
     expect(stack.shown()).toEqual(['home', 'Bikes']);
     expect([window.location.pathname, window.history.state, window.history.length]).toEqual(entry);
+    // An open asked for would pass the gate once its code came: let it come.
+    await partsSettled();
     expect(gateOpens()).toEqual([]);
   });
 
@@ -147,12 +172,16 @@ describe('the web history, when Back or Forward comes before the app has taken t
     expect(window.location.pathname).toBe('/bikes');
     expect(window.history.length).toBe(length);
     expect(stack.shown()).toEqual(['home', 'Bikes']);
+    // The gate's code comes in a part of the script of its own: the open waits for it.
+    expect(gateOpens()).toEqual([]);
+    await gateCodeArrived();
     // Once, as a first tap on a fresh home screen, and nothing more is pushed.
     expect(gateOpens()).toEqual([
       '[INTERSTITIAL] maybeShowInterstitialBeforeNavigation() | openCount=1 | hasLoadedAd=false',
     ]);
     history.start();
     history.onStateChange();
+    await gateCodeArrived();
     expect(gateOpens()).toHaveLength(1);
     expect(stack.shown()).toEqual(['home', 'Bikes']);
   });
@@ -176,6 +205,8 @@ describe('the web history once the app runs', () => {
     const { ref } = startAt('/?consent=required', null);
     const length = window.history.length;
     expect(entry()).toEqual(['/?consent=required', { screen: 'home' }]);
+    // An open asked for would pass the gate once its code came: let it come.
+    await partsSettled();
     expect(gateOpens()).toEqual([]);
 
     ref.dispatch(StackActions.push('CheatCodes', { category: { name: 'Bikes' } } as never));

@@ -27,6 +27,7 @@ jest.mock('../task_steps', () => {
   };
 });
 
+import { pageTakenOver } from '../../platform/after_take_over';
 import { startAfterWarmUp } from '../warm_up';
 
 /** Lets every task queued so far, and those they queue, run. */
@@ -34,8 +35,12 @@ async function runTasks(): Promise<void> {
   for (let i = 0; i < 40; i += 1) await new Promise((done) => setTimeout(done, 0));
 }
 
-it('after start-up, fetches the code list and sets its modules up, a task each', async () => {
+it('once the page is taken over, fetches the code list and sets its modules up, a task each', async () => {
   startAfterWarmUp(() => mockSteps.push('start'));
+  await runTasks();
+  // The take-over carries home's work alone.
+  expect(mockSteps).toEqual(['start']);
+  pageTakenOver();
   await runTasks();
   expect(mockSteps).toEqual(['start', 'fetch the list', 'card', 'banner bar']);
 });
