@@ -13,24 +13,14 @@
 import { FIRST_PAINT_PROBE } from './probes.mjs';
 import { CARD, newPage, tileLocator } from './browser.mjs';
 import { fmtMs, median, report, spread } from './table.mjs';
+import { emulateSlowPhone, SLOW_PHONE } from '../tools/slow_phone.mjs';
 
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 5);
-// 400 kbit/s in bytes per second.
-const THROUGHPUT = 400_000 / 8;
-const LATENCY_MS = 400;
-const CPU_SLOWDOWN = 4;
 
 async function slowPage(browser, baseURL) {
   const { context, page } = await newPage(browser, baseURL);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: LATENCY_MS,
-    downloadThroughput: THROUGHPUT,
-    uploadThroughput: THROUGHPUT,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await emulateSlowPhone(cdp);
   // The cache is cold, as on a first visit.
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   return { context, page };
@@ -77,15 +67,7 @@ async function offlineReload(browser, baseURL) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
     timeout: 60_000,
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: true,
-    latency: LATENCY_MS,
-    downloadThroughput: THROUGHPUT,
-    uploadThroughput: THROUGHPUT,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await emulateSlowPhone(await context.newCDPSession(page), { offline: true });
   await page.addInitScript(FIRST_PAINT_PROBE(CARD));
   await page.reload({ waitUntil: 'commit' });
   const at = await page.evaluate(() => window.__benchFirstPaint);
@@ -104,7 +86,7 @@ export async function measureSlowPhone(browser, baseURL) {
     takeOvers.push(await takeOver(browser, baseURL));
     offline.push(await offlineReload(browser, baseURL));
   }
-  const condition = `${(THROUGHPUT * 8) / 1000} kbit/s, ${LATENCY_MS} ms, CPU ${CPU_SLOWDOWN}x`;
+  const condition = `${(SLOW_PHONE.throughput * 8) / 1000} kbit/s, ${SLOW_PHONE.latencyMs} ms, CPU ${SLOW_PHONE.cpuSlowdown}x`;
   const tap = median(taps);
   report(
     `slow phone (${condition}): tap as the grid shows to its list's first card, median of ${SLOW_RUNS}`,

@@ -3,31 +3,21 @@ import type { Page } from '@playwright/test';
 import { CATEGORY_NAMES, holdScript, tile, tiles, title } from './app';
 import { expect, test } from './fixtures';
 import { startStaticHost } from './static_host';
+import { emulateSlowPhone } from '../tools/slow_phone.mjs';
 
 // However a list was reached (the drawn page's link before the script has
 // taken over, the app's own open after, a reload), the history holds home
 // and the list: one Back shows home, the next leaves the site. On a slow
-// phone, where a tap before the take-over is what a user does, behind our
-// server and behind one that rewrites nothing (python's, which answers
-// "/bikes" with a redirect to "/bikes/").
+// phone (400 kbit/s, 400 ms, CPU 4x: tools/slow_phone.mjs), where a tap
+// before the take-over is what a user does, behind our server and behind
+// one that rewrites nothing (python's, which answers "/bikes" with a
+// redirect to "/bikes/").
 
-// A slow phone: 400 kbit/s each way, 400 ms latency, a CPU 4x slower.
-const THROUGHPUT = 400_000 / 8;
-const LATENCY_MS = 400;
-const CPU_SLOWDOWN = 4;
 // The take-over takes seconds at that speed, more through a host that compresses nothing.
 const SLOW = { timeout: 60_000 };
 
 async function slowPhone(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: LATENCY_MS,
-    downloadThroughput: THROUGHPUT,
-    uploadThroughput: THROUGHPUT,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await emulateSlowPhone(await page.context().newCDPSession(page));
 }
 
 async function takenOver(page: Page): Promise<void> {
@@ -39,11 +29,18 @@ async function expectList(page: Page, name: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/${name.toLowerCase()}/?$`));
 }
 
-/** Back shows home at "/", and the Back after it leaves the site. */
+/** Back shows home at "/", Forward the list again, and two Backs from it leave the site. */
 async function expectHomeThenOut(page: Page, origin: string): Promise<void> {
+  const expectHome = async () => {
+    await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length, SLOW);
+    await expect(page).toHaveURL(`${origin}/`);
+  };
   await page.goBack();
-  await expect(tiles(page)).toHaveCount(CATEGORY_NAMES.length, SLOW);
-  await expect(page).toHaveURL(`${origin}/`);
+  await expectHome();
+  await page.goForward();
+  await expectList(page, 'Bikes');
+  await page.goBack();
+  await expectHome();
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 }

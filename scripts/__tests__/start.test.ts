@@ -49,6 +49,10 @@ beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'start-test-'));
   mkdirSync(join(root, 'scripts'));
   writeFileSync(join(root, 'scripts/build_web.mjs'), STAND_IN);
+  writeFileSync(
+    join(root, 'npm_stand_in.js'),
+    `require('node:fs').appendFileSync(${JSON.stringify(join(root, 'npm.txt'))}, process.argv[2] + '\\n');`,
+  );
   // What the build key reads of the build settings.
   mkdirSync(join(root, 'src/config'), { recursive: true });
   for (const file of SETTINGS) {
@@ -83,7 +87,16 @@ async function until(what: string, done: () => boolean): Promise<void> {
 
 /** Starts `npm start`'s script in the test's project, as npm would (PORT=0: any free port). */
 function start(build: 'hang' | 'fail' | 'ok', { via }: { via?: 'parent' } = {}) {
-  const env = { ...process.env, PORT: '0', STAND_IN_BUILD: build, npm_lifecycle_event: 'start' };
+  // start.mjs installs into the repository it lives in when node_modules looks stale (as
+  // after a merge that moved the lock file): the stand-in npm keeps a test from ever
+  // running, and then killing, a real install there.
+  const env = {
+    ...process.env,
+    PORT: '0',
+    STAND_IN_BUILD: build,
+    npm_lifecycle_event: 'start',
+    npm_execpath: join(root, 'npm_stand_in.js'),
+  };
   // `via: 'parent'`: started by a process of its own (as npm starts it), which prints its pid.
   const args =
     via === 'parent'

@@ -15,7 +15,6 @@ import type { CheatCodesScreenProps } from '../navigation/routes';
 import { debugPrint } from '../platform/debug_print';
 import { addPostFrameCallback } from '../platform/frame';
 import { adServicesNow, withAdServices, type AdServices } from '../services/ad_services_part';
-import { RESIZE_SETTLE_MS, stepForBarWidthChange, wholeWidth } from './banner_replacement';
 import { BottomAdBar } from './bottom_ad_bar';
 import {
   failed,
@@ -23,8 +22,11 @@ import {
   NO_BANNER,
   released,
   requested,
+  RESIZE_SETTLE_MS,
   sized,
+  stepForBarWidthChange,
   viewFits,
+  wholeWidth,
   type BottomBannerState,
   type ScreenBanner,
 } from './bottom_banner';

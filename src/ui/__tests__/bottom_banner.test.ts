@@ -1,9 +1,4 @@
-import {
-  bannerFits,
-  RESIZE_SETTLE_MS,
-  stepForBarWidthChange,
-  wholeWidth,
-} from '../banner_replacement';
+import { bannerFits, RESIZE_SETTLE_MS, stepForBarWidthChange, wholeWidth } from '../bottom_banner';
 
 describe('the banner replacement policy', () => {
   it('holds a new width for half a second before it asks again', () => {
