@@ -75,5 +75,8 @@ export default {
   // The machine is shared with the build and the other checks.
   concurrency: 4,
   timeoutMS: 20_000,
+  // A script's suites start Node processes of their own, whose time swings
+  // with the machine's load more than the app's do.
+  timeoutFactor: scripts ? 3 : 1.5,
   cleanTempDir: 'always',
 };
