@@ -1,15 +1,16 @@
 // A step of `npm run build:web`, after the pages are drawn: makes the site
 // installable. Writes the web app manifest (manifest.webmanifest) with the
 // palette's colours and the app's web icons (made by the picture generator,
-// scripts/pictures/app_icons.mjs), and links it from every page of the
-// build. Exits non-zero, saying why, if it cannot.
+// scripts/pictures/app_icons.mjs). The app links it once it has taken a page
+// over (src/platform/offline_worker.ts). Exits non-zero, saying why, if it
+// cannot.
 //
 //   node scripts/web_app_manifest.mjs <folder>   (the build's folder)
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { listFiles, REPO_ROOT } from '../tools/files.mjs';
+import { REPO_ROOT } from '../tools/files.mjs';
 import { paletteColour } from '../tools/palette.mjs';
 
 export const MANIFEST = 'manifest.webmanifest';
@@ -21,7 +22,6 @@ const ICONS = [
   { file: 'web_icon_maskable_512.png', sizes: '512x512', purpose: 'maskable' },
 ];
 const ICON_SOURCE = join(REPO_ROOT, 'assets/images/app');
-const LINK = `<link rel="manifest" href="/${MANIFEST}">`;
 
 const attribute = (text) =>
   text
@@ -56,14 +56,7 @@ export function webAppManifest(homeHtml) {
   };
 }
 
-/** The page with the manifest linked once in its head. */
-export function withManifestLink(html) {
-  if (!html.includes('</head>')) throw new Error('a page has no </head>');
-  return html.replace(/<link rel="manifest"[^>]*>\n?/g, '').replace('</head>', `${LINK}\n</head>`);
-}
-
 export function addWebAppManifest(folder) {
-  const pages = listFiles(folder, '.html');
   const home = join(folder, 'index.html');
   writeFileSync(
     join(folder, MANIFEST),
@@ -71,14 +64,6 @@ export function addWebAppManifest(folder) {
   );
   mkdirSync(join(folder, 'icons'), { recursive: true });
   for (const { file } of ICONS) copyFileSync(join(ICON_SOURCE, file), join(folder, 'icons', file));
-  for (const page of pages) {
-    try {
-      writeFileSync(page, withManifestLink(readFileSync(page, 'utf8')));
-    } catch (error) {
-      throw new Error(`${relative(folder, page).split(sep).join('/')}: ${error.message}`);
-    }
-  }
-  return pages.length;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

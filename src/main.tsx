@@ -101,7 +101,7 @@ export function MyApp() {
  * shell. Ads start once consent allows them: at once where it already did.
  * On the web consent and ads wait until the script has taken the drawn page
  * over, so that the take-over carries home's work alone; their code comes
- * then, in a part of the script of its own.
+ * then, with the code list's part of the script.
  */
 export function main(): void {
   enableNativeScreens();

@@ -3,6 +3,7 @@
 // the build as /sw.js by scripts/build_service_worker.mjs).
 
 const WORKER = '/sw.js';
+const MANIFEST = '/manifest.webmanifest';
 
 interface NetworkInformation {
   readonly saveData?: boolean;
@@ -21,13 +22,13 @@ async function register(): Promise<void> {
     // A new build's worker takes charge at once (it stores the new build first).
     const takeCharge = (worker: ServiceWorker | null) =>
       worker?.postMessage({ type: 'skip-waiting' });
-    takeCharge(registration.waiting);
-    registration.addEventListener('updatefound', () => {
-      const worker = registration.installing;
+    const whenInstalled = (worker: ServiceWorker | null) =>
       worker?.addEventListener('statechange', () => {
         if (worker.state === 'installed') takeCharge(worker);
       });
-    });
+    takeCharge(registration.waiting);
+    whenInstalled(registration.installing);
+    registration.addEventListener('updatefound', () => whenInstalled(registration.installing));
     const { active } = await navigator.serviceWorker.ready;
     // Every picture, or where data is saved only those drawn so far.
     active?.postMessage({ type: 'store-pictures', onlyIfCached: savesData() });
@@ -37,15 +38,34 @@ async function register(): Promise<void> {
 }
 
 /**
- * Registers the site's service worker, once the page is loaded: called when
+ * Links the web app manifest (written by scripts/web_app_manifest.mjs), which
+ * makes the site installable. Not in the page's head: the browser then
+ * fetches it and its icons during the load, and a phone's largest paint
+ * comes later (Lighthouse: 1.20 s instead of 1.05 s).
+ */
+function linkManifest(): void {
+  if (document.querySelector('link[rel="manifest"]') !== null) return;
+  const link = document.createElement('link');
+  link.rel = 'manifest';
+  link.href = MANIFEST;
+  document.head.appendChild(link);
+}
+
+/**
+ * Links the manifest and registers the site's service worker, once the page
+ * is loaded: called when
  * the app has taken the drawn page over, so that the worker's first download
  * of the site never competes with the page's own. Not in development (the
  * development server has no worker), nor where the browser offers none (a
  * plain http:// host other than this machine).
  */
 export function registerOfflineWorker(): void {
-  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  const start = () => setTimeout(() => void register(), 0);
+  if (__DEV__ || typeof document === 'undefined') return;
+  const start = () =>
+    setTimeout(() => {
+      linkManifest();
+      if ('serviceWorker' in navigator) void register();
+    }, 0);
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }

@@ -6,7 +6,7 @@ export interface ConsentAnswer {
   readonly privacyOptionsRequired: boolean;
 }
 
-export const NO_CONSENT_ANSWER: ConsentAnswer = {
+const NO_CONSENT_ANSWER: ConsentAnswer = {
   canRequestAds: false,
   privacyOptionsRequired: false,
 };
