@@ -41,6 +41,8 @@ export default {
     enableFindRelatedTests: !scripts,
   },
   coverageAnalysis: scripts ? 'off' : 'perTest',
+  // A project none of whose suites reach the files leaves them to the other.
+  allowEmpty: true,
   // A mutant that does not type-check is no fault a user could meet.
   checkers: scripts ? [] : ['typescript'],
   tsconfigFile: run === 'web' ? 'tsconfig.web.json' : 'tsconfig.json',
@@ -73,5 +75,8 @@ export default {
   // The machine is shared with the build and the other checks.
   concurrency: 4,
   timeoutMS: 20_000,
+  // A script's suites start Node processes of their own, whose time swings
+  // with the machine's load more than the app's do.
+  timeoutFactor: scripts ? 3 : 1.5,
   cleanTempDir: 'always',
 };

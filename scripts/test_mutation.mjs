@@ -15,7 +15,7 @@
 // mutant whose code and tests did not change keeps its last result
 // (reports/mutation/<project>/incremental.json, kept out of git).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -165,13 +165,16 @@ function stryker(label, targets, env, reports, passOn) {
     targets.join(','),
     ...passOn,
   ]);
+  const report = join(ROOT, reports, 'mutation.json');
+  rmSync(report, { force: true });
   const run = spawnSync(command, args, {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...env, MUTATION_REPORTS: reports },
   });
   if (run.status !== 0) process.exit(run.status ?? 1);
-  return JSON.parse(readFileSync(join(ROOT, reports, 'mutation.json'), 'utf8'));
+  // None where Stryker stopped after its first run of the suites (--dryRunOnly).
+  return existsSync(report) ? JSON.parse(readFileSync(report, 'utf8')) : { files: {} };
 }
 
 function main() {
@@ -243,7 +246,7 @@ function summarise(mutants, ms) {
     `test:mutation: ${mutants.length} mutants in ${(ms / 1000).toFixed(0)} s: ${caught} caught, ` +
       `${count('Survived')} survived, ${count('NoCoverage')} without a test, ` +
       `${count('CompileError') + count('RuntimeError')} invalid; ` +
-      `${valid === 0 ? 100 : ((100 * caught) / valid).toFixed(1)} % caught ` +
+      `${valid === 0 ? 'none to catch' : `${((100 * caught) / valid).toFixed(1)} % caught`} ` +
       `(reports/mutation/<project>/mutation.html; survivors in reports/mutation/survivors.json)`,
   );
 }
