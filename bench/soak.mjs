@@ -51,6 +51,9 @@ export async function soak(browser, baseURL) {
   });
   await page.goto('/');
   await tileLocator(page, 'Bikes').waitFor();
+  // The demo network's part (and its counters) comes once the page is taken over; a tap
+  // before that follows the drawn link and reloads the page, so the soak starts after it.
+  await page.waitForFunction((name) => window[name] !== undefined, STATS_GLOBAL);
 
   const liveAfterClose = [];
   let heapAt5 = null;
