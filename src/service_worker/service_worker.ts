@@ -122,7 +122,7 @@ clientsClaim();
  * once it runs; one whose visitor saves data asks only for those the browser
  * already holds (`onlyIfCached`: the pictures drawn so far), never the network.
  */
-async function storePictures(event: ExtendableEvent, onlyIfCached: boolean): Promise<void> {
+async function storePictures(onlyIfCached: boolean): Promise<void> {
   const cache = await self.caches.open(PICTURE_CACHE);
   const stored = new Set((await cache.keys()).map(({ url }) => url));
   const missing = [...pictureUrls].filter((url) => !stored.has(url));
@@ -130,12 +130,12 @@ async function storePictures(event: ExtendableEvent, onlyIfCached: boolean): Pro
   const next = async (): Promise<void> => {
     const url = missing.shift();
     if (url === undefined) return;
-    const [response, stored] = pictures.handleAll({ event, request: new Request(url, init) });
-    // Nobody reads this copy: let it go, or the one being stored waits for it
-    // (and this event, which holds back a new build's worker, never ends).
-    await response.then((body) => body.body?.cancel()).catch(() => undefined);
+    // A plain fetch and put: one stream, read by the cache alone. (A strategy's
+    // copy for the caller, left unread, could hold the put, and with it this
+    // event, which keeps a new build's worker from taking charge.)
+    const response = await fetch(new Request(url, init)).catch(() => undefined);
     // One that cannot be had now is stored when it is first drawn.
-    await stored.catch(() => undefined);
+    if (response?.ok) await cache.put(url, response).catch(() => undefined);
     await next();
   };
   await Promise.all([next(), next(), next(), next()]);
@@ -150,5 +150,5 @@ self.addEventListener('message', (event) => {
     return;
   }
   if (data?.type !== 'store-pictures') return;
-  event.waitUntil(storePictures(event, data.onlyIfCached === true));
+  event.waitUntil(storePictures(data.onlyIfCached === true));
 });
