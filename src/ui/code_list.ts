@@ -1,6 +1,7 @@
-// The code list's part of the script: its screen, cards, banner bar and the
-// codes' pictures. On the web it is a file of its own, fetched once start-up
-// is done (or by a tap that comes first); on Android it is required on first use.
+// The web's part of the script for the code list: its screen, cards, banner
+// bar and the codes' pictures, a file of its own, fetched once start-up is
+// done (or by a tap that comes first). Android has one bundle and requires
+// the list's screen when a list first shows (cheat_code_route.native.tsx).
 import { usePreventRemove } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +9,7 @@ import { BottomAdBar } from './bottom_ad_bar';
 import { CheatCodeCard } from './cheat_code_card';
 
 export { CheatCodesListRoute } from './cheat_code_page';
-// On the web the gate and consent come in this part too (services/ad_services_chunk.ts).
+// The gate and consent come in this part too (services/ad_services_part.ts).
 export * as adServices from '../services/ad_services';
 
 /**
