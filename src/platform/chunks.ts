@@ -3,8 +3,8 @@
 // first imported. A part is known by a name, so that code below the screens
 // (a tap's push) can wait for it without importing it, and so that a page
 // can name the parts it needs at once: a <link rel="preload" as="script"
-// data-app-chunk="name"> in its head. Android has one bundle and defines no
-// part: what waits for a part by its name goes on at once there.
+// data-app-chunk="name"> in its head. On Android a part's loader requires its
+// modules at once (one bundle), so it is ready on first use with no waiting.
 // The web's loader of parts is Expo's, which the web's warm-up sets up
 // before any part is asked for (src/startup/warm_up.ts).
 import { createExternalStore, type ExternalStore } from './external_store';
@@ -59,8 +59,8 @@ function loadEntry(entry: Entry): Promise<unknown> {
 }
 
 /**
- * Names a part and how to get it: `() => import('./module')`, or the modules
- * themselves where there is nothing to fetch.
+ * Names a part and how to get it: `() => import('./module')` on the web, a
+ * plain require where the platform has one bundle.
  */
 export function defineChunk<T>(name: string, load: () => T | Promise<T>): Chunk<T> {
   const entry: Entry = { load, arrived: createExternalStore<unknown>(null), loading: null };
