@@ -26,7 +26,7 @@ import {
   categoriesPageOptions,
   categoriesPageOptionsWithPrivacy,
 } from './ui/category_page';
-import { cheatCodesListPageOptions } from './ui/cheat_code_page_options';
+import { cheatCodesListPageOptions } from './ui/app_bar';
 import { CheatCodesListScreen } from './ui/cheat_code_route';
 import { usePrivacyOptionsRequired } from './ui/consent_hooks';
 import { palette } from './data/palette';

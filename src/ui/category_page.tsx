@@ -14,7 +14,7 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 import { CheatCodesData } from '../data/cheat_codes_data';
 import type { Category } from '../models/category';
 import { ScrollBox } from '../platform/scroll_box';
-import { renderAppBarTitle } from './app_bar_title';
+import { renderAppBarTitle } from './app_bar';
 import { CategoryCard } from './category_card';
 import { ACCENT_COLOR, palette } from '../data/palette';
 import { codeListChunk, type CodeList } from './code_list_chunk';
