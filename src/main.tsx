@@ -47,8 +47,6 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const webHistory = onWeb ? new WebHistory(navigationRef) : null;
 
 const listScreen = () => CheatCodesListScreen;
-// Read when a list is on the stack, not with the shell: home's first frame has none.
-const listOptions: typeof cheatCodesListPageOptions = (props) => cheatCodesListPageOptions(props);
 
 /** The shell: one dark theme, one locale, the categories grid as home. */
 export function MyApp() {
@@ -90,7 +88,7 @@ export function MyApp() {
             name="CheatCodes"
             // Required when a list first shows, not with the shell: home's first frame has none.
             getComponent={listScreen}
-            options={listOptions}
+            options={cheatCodesListPageOptions}
           />
         </Stack.Navigator>
       </NavigationRoot>
