@@ -30,7 +30,12 @@ module.exports = defineConfig([
   {
     // The entry, the web's warm-up and the parts of the script loaded apart
     // require modules at a chosen moment, not at import.
-    files: ['src/index.ts', 'src/startup/warm_up.ts', 'src/**/*_chunk.native.ts'],
+    files: [
+      'src/index.ts',
+      'src/startup/warm_up.ts',
+      'src/**/*_chunk.native.ts',
+      'src/**/*_part.native.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

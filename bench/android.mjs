@@ -16,6 +16,7 @@
 // --tree saves the first frame's host tree; --compare says whether it is the
 // one saved before (a start-up change must leave it as it was).
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { Session } from 'node:inspector/promises';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 
@@ -28,6 +29,7 @@ const { SourceMapConsumer } = require('source-map-js');
 
 const ROOT = resolve(import.meta.dirname, '..');
 const AIMS = { bytecode: 1.19, modules: 1.6 };
+const BUNDLE_NAME = 'index.android.bundle';
 const FIRST_TILE = 'Bikes';
 // A code of that category, as its card shows it.
 const FIRST_TILE_CODE = 'Hero Pleasure';
@@ -67,6 +69,42 @@ function moduleSources(code, map) {
   return sources;
 }
 
+/**
+ * The app's own files (src/) whose code ran in a stretch of the host's run:
+ * every function V8 counted a call of, module factories included (a module
+ * first required then), mapped to its file through the source map.
+ */
+async function srcFilesRun(session, code, map) {
+  const { result } = await session.post('Profiler.takePreciseCoverage');
+  const script = result.find((entry) => entry.url.endsWith(BUNDLE_NAME));
+  if (script === undefined) throw new Error('no coverage of the bundle');
+  const lineStarts = [0];
+  for (let i = code.indexOf('\n'); i !== -1; i = code.indexOf('\n', i + 1)) lineStarts.push(i + 1);
+  const position = (offset) => {
+    let low = 0;
+    let high = lineStarts.length - 1;
+    while (low < high) {
+      const mid = (low + high + 1) >> 1;
+      if (lineStarts[mid] <= offset) low = mid;
+      else high = mid - 1;
+    }
+    return { line: low + 1, column: offset - lineStarts[low] };
+  };
+  const consumer = new SourceMapConsumer(map);
+  const files = new Set();
+  for (const fn of script.functions) {
+    // The first range is the whole function's; its count, the calls in this stretch.
+    const [whole] = fn.ranges;
+    if (whole.count === 0 || whole.startOffset === 0) continue;
+    const { source } = consumer.originalPositionFor({
+      ...position(whole.startOffset),
+      bias: SourceMapConsumer.LEAST_UPPER_BOUND,
+    });
+    if (source?.startsWith('/src/')) files.add(source.slice(1));
+  }
+  return [...files].sort();
+}
+
 const packageOf = (source) =>
   /node_modules\/((?:@[^/]+\/)?[^/]+)\/(?!.*node_modules\/)/.exec(source)?.[1] ??
   (source.startsWith('/src/') ? 'app (src/)' : source);
@@ -74,9 +112,15 @@ const packageOf = (source) =>
 /** Runs a plain bundle in the stub host up to its first frame (and, for the app, a tap). */
 async function startInHost(bundle, { tapTile }) {
   const code = readFileSync(bundle, 'utf8');
-  const sources = moduleSources(code, JSON.parse(readFileSync(`${bundle}.map`, 'utf8')));
+  const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8'));
+  const sources = moduleSources(code, map);
   const host = new StubHost();
-  host.run(code);
+  // Counts the calls of each function in the bundle: the tap's share of them, below.
+  const session = new Session();
+  session.connect();
+  await session.post('Profiler.enable');
+  await session.post('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+  host.run(code, BUNDLE_NAME);
   await host.advance(100);
   if (host.commits.length === 0) {
     throw new Error(`no frame was committed:\n${[...host.errors, ...host.uncaught].join('\n')}`);
@@ -94,10 +138,18 @@ async function startInHost(bundle, { tapTile }) {
   if (tapTile) {
     const tile = host.find((node) => node.props?.accessibilityLabel === tapTile);
     if (!tile) throw new Error(`no "${tapTile}" tile in the first frame`);
+    // A tap once start-up's work is done, as a user's comes: what runs from
+    // the finger down to the list's first card on screen.
+    await host.advance(2000);
+    await srcFilesRun(session, code, map);
     await host.tap(tile);
-    await host.advance(1000);
+    for (let waited = 0; waited < 1000 && !host.texts().includes(FIRST_TILE_CODE); waited += 16) {
+      await host.advance(16);
+    }
     figures.openedList = host.texts().includes(FIRST_TILE_CODE);
+    figures.tapFiles = await srcFilesRun(session, code, map);
   }
+  session.disconnect();
   return figures;
 }
 
@@ -173,6 +225,10 @@ async function main() {
     console.log(
       `\ntapping "${FIRST_TILE}" in the stub host ${app.openedList ? 'opens' : 'does NOT open'} its list`,
     );
+    console.log(
+      `files of src/ whose code ran from the tap to the first card: ${app.tapFiles.length}`,
+    );
+    if (listFiles) for (const file of app.tapFiles) console.log(`          ${file}`);
     if (!app.openedList) process.exitCode = 1;
     if (treeBefore) {
       const same = readFileSync(treeBefore, 'utf8') === stableTree(app.tree);

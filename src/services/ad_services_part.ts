@@ -1,40 +1,37 @@
-import { adServicesChunk, type AdServices } from './ad_services_chunk';
+// The web: the gate and consent come with the code list's part of the script
+// (src/ui/code_list.ts), one fetch once the page has been taken over. A part
+// of their own would share small modules with the code list's, and Metro puts
+// what two parts share in a part that the first load carries.
+import { chunkNamed } from '../platform/chunks';
+import { CODE_LIST_CHUNK } from '../platform/page_names';
 
-export type { AdServices };
+export type AdServices = typeof import('./ad_services');
 
-let started = false;
+const adServicesChunk = chunkNamed<{ readonly adServices: AdServices }, AdServices>(
+  CODE_LIST_CHUNK,
+  (part) => part.adServices,
+);
 
-/** The first use of the services starts consent and ads, before anything asks the gate. */
 function ready(services: AdServices): AdServices {
-  if (!started) {
-    started = true;
-    services.startConsentAndAds();
-  }
+  services.startOnFirstUse();
   return services;
 }
 
 /**
  * Runs `run` with the gate and consent: at once (in this call) where their
- * code is there (always on Android), else once it has arrived, or `failed`
- * if it cannot be fetched (offline; the next call tries again). Their first
- * use starts consent and ads first, so nothing asks the network for an ad
- * before consent has had its say.
+ * code is there, else once it has arrived, or `failed` if it cannot be
+ * fetched (offline; the next call tries again).
  */
 export function withAdServices(
   run: (services: AdServices) => void,
   failed: (error: unknown) => void = () => {},
 ): void {
-  let services = adServicesChunk.current();
-  if (services === null) {
-    const loading = adServicesChunk.load();
-    // A loader that requires at once has just made the part ready.
-    services = adServicesChunk.current();
-    if (services === null) {
-      loading.then((arrived) => run(ready(arrived)), failed);
-      return;
-    }
+  const services = adServicesChunk.current();
+  if (services !== null) {
+    run(ready(services));
+    return;
   }
-  run(ready(services));
+  adServicesChunk.load().then((arrived) => run(ready(arrived)), failed);
 }
 
 /** The gate and consent if their code is there; null, without waiting, if not. */

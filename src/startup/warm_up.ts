@@ -19,7 +19,10 @@ const WARM_UP_STEPS: readonly (() => unknown)[] = [
   // after a page's parts were asked for. (Required here, on the web alone:
   // an import with side effects keeps every importer's require of it at the
   // importer's top, which on Android ran the parts' code with the shell.)
-  () => require('expo'),
+  // Through the root's import of it, which is such an import: a require of
+  // the package itself keeps every export it offers (its native-module
+  // helpers, about 3.5 KiB gzipped), where an import keeps what is used.
+  () => require('../platform/root'),
   // React DOM's client: hydration.
   () => require('react-dom/client'),
   // react-native-web's style sheet, in three parts: colour parsing (its own

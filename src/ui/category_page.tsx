@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Fragment, useCallback, useMemo, useState } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Dimensions,
   Platform,
@@ -14,10 +14,10 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 import { CheatCodesData } from '../data/cheat_codes_data';
 import type { Category } from '../models/category';
 import { ScrollBox } from '../platform/scroll_box';
-import { renderAppBarTitle } from './app_bar_title';
+import { renderAppBarTitle } from './app_bar';
 import { CategoryCard } from './category_card';
 import { ACCENT_COLOR, palette } from '../data/palette';
-import { PrivacySettingsButton } from './privacy_settings_button';
+import { codeListChunk, type CodeList } from './code_list_chunk';
 import { WrongAddressNotice } from './wrong_address_notice';
 import {
   columnContentStyle,
@@ -43,8 +43,24 @@ export const categoriesPageOptions: NativeStackNavigationOptions = {
 /** The home app bar with the privacy settings button at its end, where consent asks for one. */
 export const categoriesPageOptionsWithPrivacy: NativeStackNavigationOptions = {
   ...categoriesPageOptions,
-  headerRight: () => <PrivacySettingsButton />,
+  headerRight: () => <PrivacySettingsButtonFromPart />,
 };
+
+const noPart = (): CodeList | null => null;
+
+/**
+ * The privacy settings button comes with consent's code, in the code list's
+ * part of the script (home's first load carries neither): consent asks for
+ * the button only once that part has answered, so it is there by then.
+ */
+function PrivacySettingsButtonFromPart() {
+  const part = useSyncExternalStore(codeListChunk.subscribe, codeListChunk.current, noPart);
+  useEffect(() => {
+    // Android requires the part at once; the web fetches it again if it failed.
+    if (part === null) codeListChunk.load().catch(() => {});
+  }, [part]);
+  return part === null ? null : <part.PrivacySettingsButton />;
+}
 
 /** The home screen: one tile per category, two to a row. */
 export function CategoriesPage() {
@@ -100,7 +116,8 @@ export function CategoriesPage() {
       onLayout={onGridLayout}
       testID="category-grid"
     >
-      <WrongAddressNotice />
+      {/* Only the web has addresses, and so a wrong one. */}
+      {Platform.OS === 'web' ? <WrongAddressNotice /> : null}
       {tilesMaxWidth === undefined ? (
         grid
       ) : (

@@ -15,17 +15,6 @@ jest.mock('../../platform/debug_print', () => ({
   debugPrint: (line: string) => mockLines.push(line),
 }));
 
-// The gate's part of the script arrives as the web's loader brings it: later, never in the call.
-jest.mock('../../services/ad_services_chunk', () => {
-  const { defineChunk } =
-    require('../../platform/chunks') as typeof import('../../platform/chunks');
-  return {
-    adServicesChunk: defineChunk('ad-services', () =>
-      Promise.resolve().then(() => require('../../services/ad_services')),
-    ),
-  };
-});
-
 /** The category opens the gate has been asked about, as it logs them. */
 const gateOpens = () =>
   mockLines.filter((line) => line.includes('BeforeNavigation() | openCount='));
@@ -76,17 +65,26 @@ function loadApp(drawnPath: string): WebHistoryModule {
   document.body.innerHTML = `<div id="root" data-drawn-path="${drawnPath}"></div>`;
   jest.resetModules();
   mockLines.length = 0;
+  // The gate's code comes with the list's part of the script, as the web's
+  // loader brings it: later, never in the call.
+  const { defineChunk } =
+    require('../../platform/chunks') as typeof import('../../platform/chunks');
+  const { CODE_LIST_CHUNK } =
+    require('../../platform/page_names') as typeof import('../../platform/page_names');
+  gatePart = defineChunk(CODE_LIST_CHUNK, () =>
+    Promise.resolve().then(() => ({ adServices: require('../../services/ad_services') })),
+  );
   return require('../web_history') as WebHistoryModule;
 }
+
+let gatePart: { load(): Promise<unknown> } | null = null;
 
 /** Once every part of the script asked for so far has come (the stand-in's come in a task). */
 const partsSettled = () => new Promise((done) => setTimeout(done, 0));
 
 /** Once the gate's part of the script, which the launch's open asked for, has arrived and been used. */
 async function gateCodeArrived(): Promise<void> {
-  const { adServicesChunk } =
-    require('../../services/ad_services_chunk') as typeof import('../../services/ad_services_chunk');
-  await adServicesChunk.load();
+  await gatePart!.load();
 }
 
 // Each test's app is a page of its own: its listeners go with it.

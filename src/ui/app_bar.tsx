@@ -1,6 +1,9 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../data/palette';
+import type { CheatCodesScreenProps } from '../navigation/routes';
 import { useFocusWhenShown } from '../navigation/screen_shown';
 import { appTheme } from './theme';
 
@@ -38,6 +41,22 @@ export const renderAppBarTitle = ({ children }: { children: string }) => (
 export const renderFocusedAppBarTitle = ({ children }: { children: string }) => (
   <AppBarTitle focusOnMount>{children}</AppBarTitle>
 );
+
+/**
+ * App bar of a code list: the category's name, with the automatic back
+ * button. Apart from the list's screen: the shell names these options at
+ * start-up, and the list's own code comes later (on the web, in a part of its own).
+ */
+export function cheatCodesListPageOptions({
+  route,
+}: Pick<CheatCodesScreenProps, 'route'>): NativeStackNavigationOptions {
+  return {
+    title: route.params.category.name,
+    headerTitle: renderFocusedAppBarTitle,
+    headerStyle: { backgroundColor: palette.surface },
+    headerShadowVisible: false,
+  };
+}
 
 const styles = StyleSheet.create({
   box: {
