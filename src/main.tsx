@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyAppIdentity } from './platform/app_identity';
@@ -37,10 +37,14 @@ export const APP_TITLE = 'Game Cheat Codes';
 const APP_LOCALE = 'en-US';
 
 const Stack = createStackNavigator<RootStackParamList>();
-const documentTitle = webDocumentTitle(APP_TITLE, atWrongAddress);
+// The web's addresses (a tab title per screen, the wrong address, the
+// browser's history): Android has none, and their modules stay out of its
+// start-up.
+const onWeb = Platform.OS === 'web';
+const documentTitle = onWeb ? webDocumentTitle(APP_TITLE, atWrongAddress) : undefined;
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
-// The browser's side of the stack (an address per screen, Back and Forward); inert on Android.
-const webHistory = new WebHistory(navigationRef);
+// The browser's side of the stack (an address per screen, Back and Forward).
+const webHistory = onWeb ? new WebHistory(navigationRef) : null;
 
 const listScreen = () => CheatCodesListScreen;
 
@@ -48,7 +52,7 @@ const listScreen = () => CheatCodesListScreen;
 export function MyApp() {
   useEffect(() => {
     // The tab title home's screen has: its own, or what a wrong address says.
-    applyAppIdentity(atWrongAddress() ? notFoundTitle(APP_TITLE) : APP_TITLE, APP_LOCALE);
+    applyAppIdentity(onWeb && atWrongAddress() ? notFoundTitle(APP_TITLE) : APP_TITLE, APP_LOCALE);
     installFocusRing(palette.focusRing);
     markPageTakenOver();
     pageTakenOver();
@@ -66,8 +70,8 @@ export function MyApp() {
         documentTitle={documentTitle}
         navigationRef={navigationRef}
         initialState={initialState}
-        onReady={webHistory.start}
-        onStateChange={webHistory.onStateChange}
+        onReady={webHistory?.start}
+        onStateChange={webHistory?.onStateChange}
       >
         <Stack.Navigator
           initialRouteName="Categories"

@@ -116,7 +116,8 @@ export function CategoriesPage() {
       onLayout={onGridLayout}
       testID="category-grid"
     >
-      <WrongAddressNotice />
+      {/* Only the web has addresses, and so a wrong one. */}
+      {Platform.OS === 'web' ? <WrongAddressNotice /> : null}
       {tilesMaxWidth === undefined ? (
         grid
       ) : (
