@@ -22,6 +22,7 @@ import { resolve } from 'node:path';
 
 import { exportAndroid as exportProject } from '../test/android_host/export.mjs';
 import { StubHost } from '../test/android_host/stub_host.mjs';
+import { srcFilesRun } from './files_run.mjs';
 import { printColumns } from './table.mjs';
 
 const require = createRequire(import.meta.url);
@@ -69,40 +70,10 @@ function moduleSources(code, map) {
   return sources;
 }
 
-/**
- * The app's own files (src/) whose code ran in a stretch of the host's run:
- * every function V8 counted a call of, module factories included (a module
- * first required then), mapped to its file through the source map.
- */
-async function srcFilesRun(session, code, map) {
+/** The app's files whose code ran in the host since the last call (see ./files_run.mjs). */
+async function srcFilesRunInHost(session, code, map) {
   const { result } = await session.post('Profiler.takePreciseCoverage');
-  const script = result.find((entry) => entry.url.endsWith(BUNDLE_NAME));
-  if (script === undefined) throw new Error('no coverage of the bundle');
-  const lineStarts = [0];
-  for (let i = code.indexOf('\n'); i !== -1; i = code.indexOf('\n', i + 1)) lineStarts.push(i + 1);
-  const position = (offset) => {
-    let low = 0;
-    let high = lineStarts.length - 1;
-    while (low < high) {
-      const mid = (low + high + 1) >> 1;
-      if (lineStarts[mid] <= offset) low = mid;
-      else high = mid - 1;
-    }
-    return { line: low + 1, column: offset - lineStarts[low] };
-  };
-  const consumer = new SourceMapConsumer(map);
-  const files = new Set();
-  for (const fn of script.functions) {
-    // The first range is the whole function's; its count, the calls in this stretch.
-    const [whole] = fn.ranges;
-    if (whole.count === 0 || whole.startOffset === 0) continue;
-    const { source } = consumer.originalPositionFor({
-      ...position(whole.startOffset),
-      bias: SourceMapConsumer.LEAST_UPPER_BOUND,
-    });
-    if (source?.startsWith('/src/')) files.add(source.slice(1));
-  }
-  return [...files].sort();
+  return srcFilesRun(result, [{ matches: (url) => url.endsWith(BUNDLE_NAME), code, map }]);
 }
 
 const packageOf = (source) =>
@@ -141,13 +112,13 @@ async function startInHost(bundle, { tapTile }) {
     // A tap once start-up's work is done, as a user's comes: what runs from
     // the finger down to the list's first card on screen.
     await host.advance(2000);
-    await srcFilesRun(session, code, map);
+    await srcFilesRunInHost(session, code, map);
     await host.tap(tile);
     for (let waited = 0; waited < 1000 && !host.texts().includes(FIRST_TILE_CODE); waited += 16) {
       await host.advance(16);
     }
     figures.openedList = host.texts().includes(FIRST_TILE_CODE);
-    figures.tapFiles = await srcFilesRun(session, code, map);
+    figures.tapFiles = await srcFilesRunInHost(session, code, map);
   }
   session.disconnect();
   return figures;

@@ -6,7 +6,8 @@
 // 0: this measures, it does not test.
 //
 // BENCH_ONLY=tap runs just the steps whose name contains "tap" (the sizes
-// always; "android bundle" names the Android bundle's step).
+// always; "android bundle" names the Android bundle's step). BENCH_LIST_FILES=1
+// lists the files the "tap files" step counts.
 import { existsSync } from 'node:fs';
 
 import { CLOSED_NETWORK_ARGS, findChromium } from '../tools/chromium.mjs';
@@ -21,6 +22,7 @@ import { measureLighthouse } from './lighthouse.mjs';
 import { measureSlowPhone } from './slow_phone.mjs';
 import { buildFloor, compareSizes, measureAndroidBundle, measureSizes } from './sizes.mjs';
 import { soak } from './soak.mjs';
+import { measureTapFiles } from './tap_files.mjs';
 import { printTable, report } from './table.mjs';
 
 async function main() {
@@ -59,6 +61,7 @@ async function browserSteps(floorDir, only) {
     ['first paint against the floor', (b, url) => measureStartup(b, url, floorURL)],
     ['start-up script against the floor', (b, url) => measureStartupScript(b, url, floorURL)],
     ['tap to first card', measureTapToCard],
+    ['tap files', measureTapFiles],
     ['mounted cards', measureMountedCards],
     ['slow phone', measureSlowPhone],
     ['banner soak', soak],

@@ -101,10 +101,14 @@ test('after one visit every address opens with the host gone, a first open draws
     await expect(cards(page).first(), address).toBeVisible();
     await expectPicturesDrawn(page, CARD_PICTURES);
   }
-  // The page's own file name: the stored page is the list's (the app, once
-  // it runs, reads that address as no list's).
+  // The page's own file name: the stored page is the list's, and so is what
+  // the app shows once it runs, at the list's readable address.
   const file = await page.goto(`${site.origin}/trucks.html`);
   expect(await file?.text()).toContain('data-drawn-path="/trucks"');
+  await takenOver(page);
+  await expect(title(page, 'Trucks')).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page).toHaveURL(`${site.origin}/trucks`);
   await page.goto(`${site.origin}/bikes`);
   await expect(card(page, 'Hero Pleasure', '0000')).toBeVisible();
 

@@ -78,6 +78,7 @@ export class Site {
    * ones are gone from the host. Returns the old and new names' stems.
    */
   async deploySecondBuild(): Promise<Map<string, string>> {
+    const { buildServiceWorker, WORKER } = await import('../scripts/build_service_worker.mjs');
     const renamed = new Map<string, string>();
     for (const path of siteFiles(this.root)) {
       const hash = /[.-]([0-9a-f]{32})\.\w+$/.exec(path)?.[1];
@@ -86,13 +87,17 @@ export class Site {
       renamed.set(hash, next);
       renameSync(join(this.root, path), join(this.root, path.replace(hash, next)));
     }
-    for (const path of siteFiles(this.root).filter((p) => /\.(html|js)$/.test(p))) {
+    // Not the worker: rewritten here, a browser checking for it mid-deploy
+    // could install one naming the new files with the old pages' revisions,
+    // which then serves the old pages. Built from the deployed files, it is
+    // the last file written, as a host should deploy it.
+    const naming = siteFiles(this.root).filter((p) => /\.(html|js)$/.test(p) && p !== WORKER);
+    for (const path of naming) {
       const file = join(this.root, path);
       let text = readFileSync(file, 'utf8');
       for (const [from, to] of renamed) text = text.replaceAll(from, to);
       writeFileSync(file, text);
     }
-    const { buildServiceWorker } = await import('../scripts/build_service_worker.mjs');
     await buildServiceWorker(this.root);
     return renamed;
   }

@@ -25,6 +25,7 @@ type Process = {
   ads: FakeAds;
   consent: FakeConsent;
   gate: typeof import('../services/ad_manager').AdManager;
+  services: typeof import('../services/ad_services_part');
 };
 
 /** A new launch: the device's consent situation, then start-up as the entry module runs it. */
@@ -40,6 +41,7 @@ function launch(script: ConsentScript = {}): Process {
       ads: require('../../test/jest/fake_ads').fakeAds,
       consent: fakes.fakeConsent,
       gate: require('../services/ad_manager').AdManager,
+      services: require('../services/ad_services_part'),
     };
   });
   return process;
@@ -139,5 +141,21 @@ describe('start-up with consent', () => {
     await flush();
     expect(app.ads.calls).toEqual(['initialize', 'loadInterstitial']);
     expect(mockLines.filter((line) => line === WARM_UP_LINE)).toHaveLength(1);
+  });
+
+  it('asks for consent and starts ads once a launch, however often the gate and consent are used after', async () => {
+    const app = launch({ stored: OBTAINED_INFO, update: OBTAINED_INFO });
+    const { withAdServices, adServicesNow } = app.services;
+    const used: string[] = [];
+    withAdServices(() => used.push('tap'));
+    withAdServices(() => used.push('banner'));
+    expect(adServicesNow()).not.toBeNull();
+    // Always there on Android: each use runs in its call.
+    expect(used).toEqual(['tap', 'banner']);
+    await flush();
+    app.ads.resolveInitialize();
+    await flush();
+    expect(app.consent.calls.filter((call) => call === 'requestInfoUpdate')).toHaveLength(1);
+    expect(app.ads.calls).toEqual(['initialize', 'loadInterstitial']);
   });
 });

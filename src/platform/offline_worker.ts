@@ -16,6 +16,25 @@ function savesData(): boolean {
   );
 }
 
+/**
+ * The worker that runs the site once a new build's worker, if any, has taken
+ * charge: the registration's newest, when activated (null if none is left).
+ * Never the one being replaced: a message sent as the browser stops it to let
+ * the new one in starts it again, and Chromium then keeps the new one waiting
+ * until the old one idles (30 s; never while DevTools is attached). The new
+ * build's pictures are the new worker's to store anyway.
+ */
+async function workerInCharge(
+  registration: ServiceWorkerRegistration,
+): Promise<ServiceWorker | null> {
+  for (;;) {
+    const newest = registration.installing ?? registration.waiting ?? registration.active;
+    if (newest === null || newest.state === 'activated') return newest;
+    // On to its next state: in charge, or gone (an install that failed).
+    await new Promise((changed) => newest.addEventListener('statechange', changed, { once: true }));
+  }
+}
+
 async function register(): Promise<void> {
   try {
     const registration = await navigator.serviceWorker.register(WORKER);
@@ -29,9 +48,9 @@ async function register(): Promise<void> {
     takeCharge(registration.waiting);
     whenInstalled(registration.installing);
     registration.addEventListener('updatefound', () => whenInstalled(registration.installing));
-    const { active } = await navigator.serviceWorker.ready;
+    const worker = await workerInCharge(registration);
     // Every picture, or where data is saved only those drawn so far.
-    active?.postMessage({ type: 'store-pictures', onlyIfCached: savesData() });
+    worker?.postMessage({ type: 'store-pictures', onlyIfCached: savesData() });
   } catch {
     // Refused (a private window, a storage quota): the site runs as without a worker.
   }

@@ -20,25 +20,15 @@ export const bannerRequest = (): { readonly unitId: string; readonly request: Ad
   request: SHARED_AD_REQUEST,
 });
 
-let started = false;
-
-/**
- * Called by every use of these services: the first starts consent and ads,
- * before anything asks the gate, so that nothing asks the network for an ad
- * before consent has had its say.
- */
-export function startOnFirstUse(): void {
-  if (started) return;
-  started = true;
-  startConsentAndAds();
-}
-
 /**
  * Start-up's ads: consent, then the ad service's initialisation as soon as
  * consent allows it (at once where an earlier launch did); neither is
  * awaited. Synchronous throws of those calls are logged and go no further.
+ * Every use of these services calls it first, so that nothing asks the
+ * network for an ad before consent has had its say; consent is gathered
+ * once a process, so a later call does nothing.
  */
-function startConsentAndAds(): void {
+export function startConsentAndAds(): void {
   // Whatever the consent or ads module does, the app goes on: an app without ads still opens.
   try {
     ConsentManager.instance.gatherConsent(startAds);

@@ -4,7 +4,7 @@ export type AdServices = typeof import('./ad_services');
 
 function services(): AdServices {
   const services = require('./ad_services') as AdServices;
-  services.startOnFirstUse();
+  services.startConsentAndAds();
   return services;
 }
 

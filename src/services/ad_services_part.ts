@@ -13,7 +13,7 @@ const adServicesChunk = chunkNamed<{ readonly adServices: AdServices }, AdServic
 );
 
 function ready(services: AdServices): AdServices {
-  services.startOnFirstUse();
+  services.startConsentAndAds();
   return services;
 }
 

@@ -230,6 +230,25 @@ describe('the app bar', () => {
     tap('Cars');
     expect(screen.getByRole('header', { name: 'Cars' })).toBeTruthy();
   });
+
+  it("draws the list's bar flat on the surface, its title bold in the title style", () => {
+    render(<MyApp />);
+    tap('Cars');
+    expect(StyleSheet.flatten(screen.getByText('Cars').props.style)).toMatchObject({
+      fontSize: 22,
+      lineHeight: 28,
+      fontWeight: '700',
+      color: '#e5e1e9',
+    });
+    // The native header's config, as react-native-screens hands it to Android.
+    const bars = screen.UNSAFE_root.findAll(
+      (node: { props: Record<string, unknown> }) => node.props.title === 'Cars',
+    );
+    expect(bars.length).toBeGreaterThan(0);
+    for (const bar of bars) {
+      expect(bar.props).toMatchObject({ hideShadow: true, backgroundColor: '#2D3748' });
+    }
+  });
 });
 
 describe('going back', () => {
