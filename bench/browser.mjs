@@ -62,21 +62,34 @@ async function firstPaint(browser, baseURL, selector) {
 }
 
 /**
+ * `runs` measures of the floor and of ours, alternating which goes first
+ * run by run, so that both see the same load on a shared machine.
+ */
+async function interleaved(runs, measureFloor, measureOurs) {
+  const floor = [];
+  const ours = [];
+  for (let run = 0; run < runs; run += 1) {
+    const pair = [
+      async () => floor.push(await measureFloor()),
+      async () => ours.push(await measureOurs()),
+    ];
+    if (run % 2) pair.reverse();
+    for (const measure of pair) await measure();
+  }
+  return { floor, ours };
+}
+
+/**
  * First paint of the floor and first painted tile of the app, interleaved run
  * by run (the order alternating) so that both see the same load on a shared
  * machine; the ratio of the medians is the figure that holds across machines.
  */
 export async function measureStartup(browser, baseURL, floorURL) {
-  const ours = [];
-  const floor = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const pair = [
-      async () => floor.push(await firstPaint(browser, floorURL, FLOOR_TEXT)),
-      async () => ours.push(await firstPaint(browser, baseURL, FIRST_TILE)),
-    ];
-    if (run % 2) pair.reverse();
-    for (const measure of pair) await measure();
-  }
+  const { floor, ours } = await interleaved(
+    RUNS,
+    () => firstPaint(browser, floorURL, FLOOR_TEXT),
+    () => firstPaint(browser, baseURL, FIRST_TILE),
+  );
   const [f, o] = [median(floor), median(ours)];
   report(`floor: first paint after navigation start, median of ${RUNS}`, fmtMs(f), spread(floor));
   report(`first painted tile after navigation start, median of ${RUNS}`, fmtMs(o), spread(ours));
@@ -124,16 +137,11 @@ async function startupScript(browser, baseURL, floorSelector) {
  * floor's (the order alternating), and the ratio of the medians.
  */
 export async function measureStartupScript(browser, baseURL, floorURL) {
-  const ours = [];
-  const floor = [];
-  for (let run = 0; run < SCRIPT_RUNS; run += 1) {
-    const pair = [
-      async () => floor.push(await startupScript(browser, floorURL, FLOOR_TEXT)),
-      async () => ours.push(await startupScript(browser, baseURL, null)),
-    ];
-    if (run % 2) pair.reverse();
-    for (const measure of pair) await measure();
-  }
+  const { floor, ours } = await interleaved(
+    SCRIPT_RUNS,
+    () => startupScript(browser, floorURL, FLOOR_TEXT),
+    () => startupScript(browser, baseURL, null),
+  );
   const [f, o] = [median(floor), median(ours)];
   const cpu = `CPU ${SCRIPT_CPU_SLOWDOWN}x`;
   report(
