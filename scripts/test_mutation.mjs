@@ -108,8 +108,29 @@ function changedLines(base, files) {
   });
 }
 
-/** The mutants of both projects' reports, by place and replacement: caught if either caught it. */
-export function mergeReports(reports) {
+/** Whether a mutant of `file` at `line` is in what the run asked for (a file, a `file:a-b` range, a glob). */
+function inTargets(file, line, targets) {
+  return targets.some((target) => {
+    if (target.includes('*')) {
+      const pattern = target
+        .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+        .replace(/\*\*\//g, '(?:.*/)?')
+        .replace(/\*\*/g, '.*')
+        .replace(/\*/g, '[^/]*');
+      return new RegExp(`^${pattern}$`).test(file);
+    }
+    const range = /^(.*):(\d+)(?::\d+)?-(\d+)(?::\d+)?$/.exec(target);
+    if (range === null) return target === file;
+    return range[1] === file && line >= Number(range[2]) && line <= Number(range[3]);
+  });
+}
+
+/**
+ * The mutants of both projects' reports, by place and replacement: caught if
+ * either caught it. Only those in `targets`: an incremental run's report
+ * also carries what earlier runs left of other files.
+ */
+export function mergeReports(reports, targets) {
   const rank = {
     Killed: 5,
     Timeout: 4,
@@ -123,6 +144,7 @@ export function mergeReports(reports) {
     for (const [file, { mutants }] of Object.entries(report.files)) {
       for (const mutant of mutants) {
         const { start } = mutant.location;
+        if (!inTargets(file, start.line, targets)) continue;
         const key = `${file}:${start.line}:${start.column}:${mutant.mutatorName}:${mutant.replacement}`;
         const known = merged.get(key);
         if (known === undefined || (rank[mutant.status] ?? 0) > (rank[known.status] ?? 0)) {
@@ -212,7 +234,7 @@ function main() {
     const out = `reports/mutation/scripts/${script.replace(/[/.]/g, '_')}`;
     reports.push(stryker(`${script} against ${suites.join(', ')}`, targets, env, out, passOn));
   }
-  const mutants = mergeReports(reports);
+  const mutants = mergeReports(reports, mutate);
   mkdirSync(REPORTS, { recursive: true });
   writeFileSync(join(REPORTS, 'survivors.json'), JSON.stringify(mutants.filter(isLeft), null, 2));
   summarise(mutants, Date.now() - started);

@@ -88,7 +88,36 @@ describe('npm run test:mutation', () => {
     const report = (...mutants: object[]) => ({ files: { 'src/a.ts': { mutants } } });
     const android = report(mutant(1, 'Survived'), mutant(2, 'NoCoverage'), mutant(3, 'Killed'));
     const web = report(mutant(1, 'Killed'), mutant(2, 'Survived'), mutant(3, 'NoCoverage'));
-    const merged = call('mergeReports', [android, web]) as { status: string }[];
+    const merged = call('mergeReports', [android, web], ['src/a.ts']) as { status: string }[];
     expect(merged.map(({ status }) => status)).toEqual(['Killed', 'Survived', 'Killed']);
   });
+
+  it.each([
+    ['a file', ['src/a.ts'], ['src/a.ts:1', 'src/a.ts:30']],
+    ['a range of lines', ['src/a.ts:2-30'], ['src/a.ts:30']],
+    ['a glob', ['src/**/*.ts'], ['src/a.ts:1', 'src/a.ts:30', 'src/ui/b.ts:1']],
+  ])(
+    'counts only the mutants of what it was asked for (%s), not those an earlier run left in the report',
+    (_, targets, kept) => {
+      const mutant = (line: number) => ({
+        id: String(line),
+        mutatorName: 'BlockStatement',
+        replacement: '{}',
+        location: { start: { line, column: 1 }, end: { line, column: 2 } },
+        status: 'Survived',
+      });
+      const report = {
+        files: {
+          'src/a.ts': { mutants: [mutant(1), mutant(30)] },
+          'src/ui/b.ts': { mutants: [mutant(1)] },
+          'scripts/c.mjs': { mutants: [mutant(1)] },
+        },
+      };
+      const merged = call('mergeReports', [report], targets) as {
+        file: string;
+        location: { start: { line: number } };
+      }[];
+      expect(merged.map(({ file, location }) => `${file}:${location.start.line}`)).toEqual(kept);
+    },
+  );
 });
