@@ -7,6 +7,8 @@
 // modules at once (one bundle), so it is ready on first use with no waiting.
 // The web's loader of parts is Expo's, which the web's warm-up sets up
 // before any part is asked for (src/startup/warm_up.ts).
+import { useEffect, useSyncExternalStore } from 'react';
+
 import { createExternalStore, type ExternalStore } from './external_store';
 
 import { APP_CHUNK_ATTRIBUTE } from './page_names';
@@ -122,6 +124,20 @@ export function whenChunkReady(
     }
   }
   then();
+}
+
+/**
+ * The part's modules, for a component drawn from them: null until they have
+ * arrived, asked for while they are not there (a failed fetch, offline, is
+ * left to the next use). The drawn page's snapshot is what has arrived by
+ * then: a page whose parts came before the take-over is taken over as drawn.
+ */
+export function useChunk<T>(chunk: Chunk<T>): T | null {
+  const modules = useSyncExternalStore(chunk.subscribe, chunk.current, chunk.current);
+  useEffect(() => {
+    if (modules === null) chunk.load().catch(() => {});
+  }, [chunk, modules]);
+  return modules;
 }
 
 /** Starts fetching the named part, if there is one and it has not arrived; a failure is left to the next use. */

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Fragment, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Fragment, useCallback, useMemo, useState } from 'react';
 import {
   Dimensions,
   Platform,
@@ -13,11 +13,12 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 
 import { CheatCodesData } from '../data/cheat_codes_data';
 import type { Category } from '../models/category';
+import { useChunk } from '../platform/chunks';
 import { ScrollBox } from '../platform/scroll_box';
 import { renderAppBarTitle } from './app_bar';
 import { CategoryCard } from './category_card';
 import { ACCENT_COLOR, palette } from '../data/palette';
-import { codeListChunk, type CodeList } from './code_list_chunk';
+import { codeListChunk } from './code_list_chunk';
 import { WrongAddressNotice } from './wrong_address_notice';
 import {
   columnContentStyle,
@@ -46,19 +47,13 @@ export const categoriesPageOptionsWithPrivacy: NativeStackNavigationOptions = {
   headerRight: () => <PrivacySettingsButtonFromPart />,
 };
 
-const noPart = (): CodeList | null => null;
-
 /**
  * The privacy settings button comes with consent's code, in the code list's
  * part of the script (home's first load carries neither): consent asks for
  * the button only once that part has answered, so it is there by then.
  */
 function PrivacySettingsButtonFromPart() {
-  const part = useSyncExternalStore(codeListChunk.subscribe, codeListChunk.current, noPart);
-  useEffect(() => {
-    // Android requires the part at once; the web fetches it again if it failed.
-    if (part === null) codeListChunk.load().catch(() => {});
-  }, [part]);
+  const part = useChunk(codeListChunk);
   return part === null ? null : <part.PrivacySettingsButton />;
 }
 

@@ -1,6 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
-
 import type { CheatCodesScreenProps } from '../navigation/routes';
+import { useChunk } from '../platform/chunks';
 import { codeListChunk } from './code_list_chunk';
 
 /**
@@ -10,13 +9,6 @@ import { codeListChunk } from './code_list_chunk';
  * still on its way) draws nothing until it arrives.
  */
 export function CheatCodesListScreen(props: CheatCodesScreenProps) {
-  const list = useSyncExternalStore(
-    codeListChunk.subscribe,
-    codeListChunk.current,
-    codeListChunk.current,
-  );
-  useEffect(() => {
-    if (list === null) codeListChunk.load().catch(() => {});
-  }, [list]);
+  const list = useChunk(codeListChunk);
   return list === null ? null : <list.CheatCodesListRoute {...props} />;
 }
