@@ -23,22 +23,26 @@ async function textBox(locator: Locator) {
 }
 
 /** The visible app bar (the page's header landmark). */
+/** A first visit where consent is asked: its form, shown at load. */
+async function consentFormAtLoad(page: Page): Promise<Locator> {
+  await page.goto('/?consent=required');
+  return page.getByRole('dialog', { name: 'Consent' });
+}
+
 function appBar(page: Page): Locator {
   return page.getByRole('banner');
 }
 
 test.describe('focus after the consent form', () => {
   test('the first answer hands the focus to the first tile', async ({ page }) => {
-    await page.goto('/?consent=required');
-    const form = page.getByRole('dialog', { name: 'Consent' });
+    const form = await consentFormAtLoad(page);
     await form.getByRole('button', { name: 'Do not consent' }).click();
     await expect(form).toHaveCount(0);
     await expect(tile(page, 'Bikes')).toBeFocused();
   });
 
   test('answered by keyboard, the next Tab goes on from the first tile', async ({ page }) => {
-    await page.goto('/?consent=required');
-    const form = page.getByRole('dialog', { name: 'Consent' });
+    const form = await consentFormAtLoad(page);
     await form.getByRole('button', { name: 'Consent', exact: true }).focus();
     await page.keyboard.press('Enter');
     await expect(form).toHaveCount(0);
@@ -52,8 +56,7 @@ test.describe('the focus ring shows for the keyboard only', () => {
   test('the consent form at load holds the focus without a ring until a key is pressed', async ({
     page,
   }) => {
-    await page.goto('/?consent=required');
-    const form = page.getByRole('dialog', { name: 'Consent' });
+    const form = await consentFormAtLoad(page);
     const refuse = form.getByRole('button', { name: 'Do not consent' });
     await expect(refuse).toBeFocused();
     expect(await ring(refuse)).toBeNull();
@@ -146,8 +149,7 @@ test.describe('the focus after a click, and shortcuts', () => {
     page,
   }) => {
     // The form draws its own ring for the keyboard, whatever the browser's :focus-visible says.
-    await page.goto('/?consent=required');
-    const form = page.getByRole('dialog', { name: 'Consent' });
+    const form = await consentFormAtLoad(page);
     const refuse = form.getByRole('button', { name: 'Do not consent' });
     await expect(refuse).toBeFocused();
     for (const shortcut of ['Control+c', 'Alt+x', 'Meta+c']) {
